@@ -1,0 +1,47 @@
+/**
+ * Build settings. Each comes from Expo's public environment (EXPO_PUBLIC_*,
+ * inlined at build time) or from `extra` in the app config; the defaults point
+ * at loopback so a development build talks to the local panel simulator.
+ */
+import Constants from 'expo-constants';
+
+type Extra = Record<string, unknown>;
+
+function extra(): Extra {
+  try {
+    return (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function setting(envValue: string | undefined, extraKey: string, fallback: string): string {
+  if (envValue !== undefined && envValue !== '') return envValue;
+  const fromExtra = extra()[extraKey];
+  return typeof fromExtra === 'string' && fromExtra !== '' ? fromExtra : fallback;
+}
+
+// process.env.EXPO_PUBLIC_* must be written out in full for the bundler to inline it.
+export const CLOUD_ADDRESS = setting(process.env.EXPO_PUBLIC_CLOUD_ADDRESS, 'cloudAddress', '127.0.0.1:8080');
+export const CLOUD_API_ADDRESS = setting(
+  process.env.EXPO_PUBLIC_CLOUD_API_ADDRESS,
+  'cloudApiAddress',
+  'http://127.0.0.1:8080/api',
+);
+export const CAMERA_PLACEHOLDER_ADDRESS = setting(
+  process.env.EXPO_PUBLIC_CAMERA_PLACEHOLDER_ADDRESS,
+  'cameraPlaceholderAddress',
+  'http://127.0.0.1:8080/placeholders',
+);
+export const SIGN_IN_HOST = setting(process.env.EXPO_PUBLIC_SIGN_IN_HOST, 'signInHost', 'http://127.0.0.1:8080/signin');
+export const SIGN_IN_CLIENT_ID = setting(process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID, 'signInClientId', 'tavo-dev');
+export const KIOSK_UNLOCK_CODE = setting(process.env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE, 'kioskUnlockCode', '000000');
+
+export const config = {
+  CLOUD_ADDRESS,
+  CLOUD_API_ADDRESS,
+  CAMERA_PLACEHOLDER_ADDRESS,
+  SIGN_IN_HOST,
+  SIGN_IN_CLIENT_ID,
+  KIOSK_UNLOCK_CODE,
+};

@@ -1,0 +1,31 @@
+// Two projects: everything that must run in plain Node (the core, the panel
+// simulator, benchmarks' helpers) and the React Native side through jest-expo.
+const nodeRoots = ['<rootDir>/core', '<rootDir>/simulator', '<rootDir>/bench'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: [
+        '<rootDir>/app',
+        '<rootDir>/ui',
+        '<rootDir>/screens',
+        '<rootDir>/localization',
+        '<rootDir>/platform',
+        '<rootDir>/.ci',
+      ],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@testing-library/react-native|test-renderer))',
+      ],
+    },
+  ],
+};
