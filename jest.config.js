@@ -1,6 +1,6 @@
 // Two projects: everything that must run in plain Node (the core, the panel
 // simulator, benchmarks' helpers) and the React Native side through jest-expo.
-const nodeRoots = ['<rootDir>/core', '<rootDir>/simulator', '<rootDir>/bench'];
+const nodeRoots = ['<rootDir>/core', '<rootDir>/simulator', '<rootDir>/bench', '<rootDir>/lint'];
 
 module.exports = {
   projects: [
@@ -20,7 +20,6 @@ module.exports = {
         '<rootDir>/screens',
         '<rootDir>/localization',
         '<rootDir>/platform',
-        '<rootDir>/.ci',
       ],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [

@@ -1,0 +1,85 @@
+// Expo's rules plus the layer boundaries of the project:
+//   core/    plain TypeScript that runs in Node: no React, React Native or Expo,
+//            nothing of the app, the kit or the screens;
+//   ui/      the kit: no app/ or screens/;
+//   app/     application state: no ui/ or screens/ (the navigation state pieces
+//            under screens/navigation are the one allowed arrow);
+//   simulator/ reads frames with its own code: no core/socket.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const nativePackages = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-native',
+  'react-native-*',
+  'react-native/*',
+  '@react-native/*',
+  '@react-native-*/*',
+  'expo',
+  'expo-*',
+  'expo/*',
+  '@expo/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: false, node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './core',
+              from: ['./app', './ui', './screens', './localization', './platform', './simulator'],
+              message: 'core/ runs in plain Node and knows nothing of the app.',
+            },
+            {
+              target: './ui',
+              from: ['./app', './screens'],
+              message: 'The kit takes its data as props.',
+            },
+            {
+              target: './app',
+              from: ['./ui', './screens'],
+              except: ['./navigation'],
+              message: 'Application state knows no components.',
+            },
+            {
+              target: './simulator/src',
+              from: ['./core/socket'],
+              message: 'The simulator reads and writes frames with its own code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: nativePackages, message: 'core/ must run in plain Node.' },
+            {
+              group: ['**/app', '**/app/**', '**/ui', '**/ui/**', '**/screens', '**/screens/**'],
+              message: 'core/ knows nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
