@@ -1,0 +1,41 @@
+#!/usr/bin/env node
+// Runs the app in the browser against the simulator's demo panel:
+// builds the web export, starts the simulator on 127.0.0.1:8080 and serves
+// the app on http://127.0.0.1:8081/.
+const { spawn, spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const { serveStatic } = require('../e2e/serve.js');
+
+const root = path.join(__dirname, '..');
+const webPort = Number(process.env.DEMO_WEB_PORT ?? 8081);
+const panelPort = Number(process.env.DEMO_PANEL_PORT ?? 8080);
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const simulator = spawn(
+  'npx',
+  ['tsx', 'simulator/cli.ts', '--port', String(panelPort), '--profile', 'demo'],
+  { cwd: root, stdio: 'inherit' },
+);
+simulator.on('exit', (code) => {
+  console.error(`simulator stopped (${code})`);
+  process.exit(code ?? 1);
+});
+
+serveStatic({ root: path.join(root, 'dist'), port: webPort }).then(() => {
+  console.log(`\nThe app: http://127.0.0.1:${webPort}/   (demo panel on 127.0.0.1:${panelPort})`);
+  console.log('Stop with Ctrl-C.');
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    simulator.kill('SIGTERM');
+    process.exit(0);
+  });
+}
