@@ -66,6 +66,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node scripts of the tool chain.
+    files: ['e2e/**/*.js', 'scripts/**/*.js', '*.config.js', 'babel.config.js'],
+    languageOptions: { globals: require('globals').node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Native adapters load optional native modules lazily with require().
+    files: ['platform/**/index.native.ts', 'platform/**/index.ios.ts', 'platform/**/index.android.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['core/**'],
     rules: {
       'no-restricted-imports': [
