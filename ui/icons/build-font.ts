@@ -1,0 +1,119 @@
+// Builds the "talvex" icon font and its glyph configuration from glyphSource.ts.
+// Run with `npm run build:font` and commit both outputs; the app never builds
+// the font at install or start-up.
+//
+// opentype.js writes OpenType with CFF outlines, hence the .otf file; every
+// platform the app runs on loads it like a TrueType font.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import * as mdi from '@mdi/js';
+import { md5 } from 'js-md5';
+import opentype from 'opentype.js';
+
+import { assignCodes, glyphSources, type GlyphOutline } from './glyphSource';
+import { parseSvgPath, segmentsToPathData, transformSegments, type Segment } from './svgPath';
+
+const root = path.resolve(__dirname, '..', '..');
+export const FONT_FILE = path.join(root, 'resources', 'fonts', 'talvex', 'talvex.otf');
+export const CONFIG_FILE = path.join(root, 'ui', 'icons', 'iconFontConfig.json');
+
+const UNITS_PER_EM = 1000;
+const ASCENT = 850;
+const ICON_BOX = 24; // the view box of the source icons
+// Composite placement, in source-box units: the base fills 0.7 of the box from
+// the top left, the badge 0.38 from the bottom right; Material icons keep a
+// 2-unit margin, so the two never touch.
+const BASE_SCALE = 0.7;
+const BADGE_SCALE = 0.38;
+const BADGE_OFFSET = ICON_BOX * (1 - BADGE_SCALE);
+
+function mdiPath(name: string): string {
+  const d = (mdi as Record<string, string>)[name];
+  if (typeof d !== 'string') throw new Error(`@mdi/js has no icon ${name}`);
+  return d;
+}
+
+/** The outline in the source box (24 units, y down). */
+export function outlineSegments(outline: GlyphOutline): Segment[] {
+  if ('icon' in outline) return parseSvgPath(mdiPath(outline.icon));
+  return [
+    ...transformSegments(parseSvgPath(mdiPath(outline.base)), BASE_SCALE, BASE_SCALE, 0, 0),
+    ...transformSegments(
+      parseSvgPath(mdiPath(outline.badge)),
+      BADGE_SCALE,
+      BADGE_SCALE,
+      BADGE_OFFSET,
+      BADGE_OFFSET,
+    ),
+  ];
+}
+
+function toFontPath(segments: Segment[]): opentype.Path {
+  const k = UNITS_PER_EM / ICON_BOX;
+  // Font outlines have y up from the baseline; the box's top sits at the ascent.
+  const placed = transformSegments(segments, k, -k, 0, ASCENT);
+  const p = new opentype.Path();
+  for (const s of placed) {
+    if (s.type === 'M') p.moveTo(s.x, s.y);
+    else if (s.type === 'L') p.lineTo(s.x, s.y);
+    else if (s.type === 'C') p.curveTo(s.x1, s.y1, s.x2, s.y2, s.x, s.y);
+    else p.close();
+  }
+  return p;
+}
+
+export function buildFont() {
+  const codes = assignCodes(glyphSources);
+  const glyphs: opentype.Glyph[] = [
+    new opentype.Glyph({ name: '.notdef', unicode: 0, advanceWidth: UNITS_PER_EM, path: new opentype.Path() }),
+  ];
+  const configGlyphs = glyphSources.map((source) => {
+    const segments = outlineSegments(source.outline);
+    const code = codes.get(source.name)!;
+    glyphs.push(
+      new opentype.Glyph({
+        name: source.name.replace(/-/g, '_'),
+        unicode: code,
+        advanceWidth: UNITS_PER_EM,
+        path: toFontPath(segments),
+      }),
+    );
+    const k = UNITS_PER_EM / ICON_BOX;
+    return {
+      uid: md5(`talvex:${source.name}`),
+      css: source.name,
+      code,
+      src: 'custom_icons',
+      selected: true,
+      svg: { path: segmentsToPathData(transformSegments(segments, k, k, 0, 0)), width: 1000 },
+      search: source.search,
+    };
+  });
+  const font = new opentype.Font({
+    familyName: 'talvex',
+    styleName: 'Regular',
+    unitsPerEm: UNITS_PER_EM,
+    ascender: ASCENT,
+    descender: ASCENT - UNITS_PER_EM,
+    glyphs,
+  });
+  const config = {
+    name: 'talvex',
+    css_prefix_text: 'icon-',
+    css_use_suffix: false,
+    hinting: true,
+    units_per_em: UNITS_PER_EM,
+    ascent: ASCENT,
+    glyphs: configGlyphs,
+  };
+  return { font: Buffer.from(font.toArrayBuffer()), config };
+}
+
+if (require.main === module) {
+  const { font, config } = buildFont();
+  fs.mkdirSync(path.dirname(FONT_FILE), { recursive: true });
+  fs.writeFileSync(FONT_FILE, font);
+  fs.writeFileSync(CONFIG_FILE, `${JSON.stringify(config, null, 2)}\n`);
+  console.log(`talvex: ${config.glyphs.length} glyphs, ${font.length} bytes -> ${FONT_FILE}`);
+}
