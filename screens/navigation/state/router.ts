@@ -125,8 +125,8 @@ export function createNavigationReducer(isAnOrixT: boolean) {
   const initial = initialNavigationState(isAnOrixT);
   return function navigation(
     state: NavigationState = initial,
-    action: { type: string; routeName?: RouteName | unknown; [field: string]: unknown },
+    action: { type: string },
   ): NavigationState {
-    return getStateForAction(state, action) ?? state;
+    return getStateForAction(state, action as { type: string; routeName?: RouteName }) ?? state;
   };
 }
