@@ -1,0 +1,20 @@
+export * as utils from './utils';
+export * as webSocket from './webSocket';
+export { execute, createPanelLink } from './panelLink';
+export type { PanelLink } from './panelLink';
+export { createSocketHolder } from './socketHolder';
+export type { SocketHolder } from './socketHolder';
+export { createSocketControl } from './socketControl';
+export type { CloseOutcome, SocketControl } from './socketControl';
+export { createExecutor, COMMAND_TIMEOUT } from './executor';
+export type { Executor } from './executor';
+export type {
+  BuiltCommand,
+  CommandFailure,
+  CommandReply,
+  PanelCommand,
+  PanelMessage,
+  PanelSession,
+  PanelSocket,
+  SocketFactory,
+} from './types';

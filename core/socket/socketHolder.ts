@@ -1,0 +1,58 @@
+import { CONNECTING, OPEN, type PanelSocket, type SocketFactory } from './types';
+
+export interface SocketHolder {
+  /**
+   * The socket for an address, recorded as the current one. The current
+   * socket is handed back when it is open on the same address (the wall
+   * tablet reconnects to its one panel without closing first); otherwise a
+   * new one is made.
+   */
+  makeSocket(address: string): PanelSocket;
+  getWebSocket(): PanelSocket | undefined;
+  /**
+   * Abandons the socket that is still opening: its handlers are dropped, it
+   * is closed and forgotten, so it can never become the socket that commands
+   * go out on, even if its opening completes later.
+   */
+  cancelConnection(): void;
+}
+
+// The `ws` package throws an error event that has no listener; an abandoned
+// or failed socket must not take the process down.
+const ignore = () => {};
+
+export function createSocketHolder(factory: SocketFactory): SocketHolder {
+  let current: PanelSocket | undefined;
+  let currentAddress: string | undefined;
+
+  return {
+    makeSocket(address) {
+      if (current && currentAddress === address && current.readyState === OPEN) return current;
+      const socket = factory(address);
+      // Binary frames arrive as ArrayBuffer everywhere, not as Blob (browsers)
+      // or Buffer (`ws`).
+      socket.binaryType = 'arraybuffer';
+      socket.onerror = ignore;
+      current = socket;
+      currentAddress = address;
+      return socket;
+    },
+    getWebSocket: () => current,
+    cancelConnection() {
+      const socket = current;
+      if (!socket || socket.readyState !== CONNECTING) return;
+      socket.onopen = null;
+      socket.onmessage = null;
+      socket.onclose = null;
+      socket.onerror = ignore;
+      current = undefined;
+      currentAddress = undefined;
+      try {
+        socket.close();
+      } catch {
+        // Some clients refuse to close a socket that is still connecting; it
+        // is forgotten either way.
+      }
+    },
+  };
+}
