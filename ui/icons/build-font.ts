@@ -93,6 +93,10 @@ export function buildFont() {
   const font = new opentype.Font({
     familyName: 'talvex',
     styleName: 'Regular',
+    copyright: 'Outlines from Material Design Icons by Pictogrammers',
+    license: 'Apache License 2.0, see LICENSE-mdi beside the font',
+    licenseURL: 'https://www.apache.org/licenses/LICENSE-2.0',
+    version: '1.0',
     unitsPerEm: UNITS_PER_EM,
     ascender: ASCENT,
     descender: ASCENT - UNITS_PER_EM,

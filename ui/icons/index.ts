@@ -1,0 +1,16 @@
+export { appFonts, useAppFonts } from './appFonts';
+export { ioniconName, ioniconTranslations } from './ioniconNames';
+export {
+  iconFontConfig,
+  TALVEX_FONT_FAMILY,
+  TalvexIcon,
+  talvexGlyphMap,
+  type TalvexIconProps,
+} from './TalvexIcon';
+export {
+  iconFamilies,
+  resolveGlyphName,
+  VectorIcon,
+  type IconFamily,
+  type VectorIconProps,
+} from './VectorIcon';
