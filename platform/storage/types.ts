@@ -1,0 +1,6 @@
+/** The device's ordinary key-value storage (texts under text keys). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
