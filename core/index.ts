@@ -10,3 +10,23 @@ export type {
   PanelSocket,
   SocketFactory,
 } from './socket';
+export * as actions from './actions';
+export type {
+  AnyAction,
+  CommandArgs,
+  CommandFailurePayload,
+  CommandFunction,
+  CommandPayload,
+  CommandResultPayload,
+  CoreAction,
+  CoreActionOf,
+  FieldValue,
+  NotificationPayload,
+  PanelRecord,
+  PinEnteredPayload,
+  PinRequestPayload,
+  RequestAction,
+  UserRequest,
+} from './actions';
+export { cfgTypes, prgTypes } from './values';
+export type { CfgType, PrgType, RealTimeListType, RealTimeType, UsrType } from './values';
