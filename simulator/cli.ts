@@ -1,0 +1,55 @@
+// npm run simulator -- --port 8080 --profile demo [--host 0.0.0.0] [--firmware 1.20.3] [--quiet] [--no-live]
+import { profileNames, startSimulator, type ReceivedCommand } from './index';
+
+function arg(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const flag = (name: string): boolean => process.argv.includes(`--${name}`);
+
+// PINs never reach the terminal.
+function masked(payload: Record<string, unknown>): string {
+  return JSON.stringify(payload, (key, value) => (/^(pin|newPin)$/.test(key) && value ? '******' : value));
+}
+
+function describe(e: ReceivedCommand): string {
+  const who = `#${e.client}${e.relay ? ' relay' : ''}`;
+  if (!e.valid) return `${who} refused frame (${e.error}: ${e.detail})`;
+  const outcome = e.reply ? `${e.reply.result} ${e.reply.resultDetail}` : 'no reply';
+  return `${who} ${e.cmd} ${e.payloadType} id=${e.id} ${masked(e.payload)} -> ${outcome}`;
+}
+
+async function main(): Promise<void> {
+  if (flag('help')) {
+    console.log(`usage: npm run simulator -- [--port 8080] [--host 127.0.0.1] [--profile ${profileNames.join('|')}]
+       [--firmware x.y.z] [--tick-ms 1000] [--no-live] [--quiet]`);
+    return;
+  }
+  const quiet = flag('quiet');
+  const sim = await startSimulator({
+    port: Number(arg('port') ?? 8080),
+    host: arg('host') ?? '127.0.0.1',
+    profile: arg('profile') ?? 'demo',
+    firmware: arg('firmware'),
+    tickMs: arg('tick-ms') ? Number(arg('tick-ms')) : undefined,
+    live: !flag('no-live'),
+    onCommand: quiet ? undefined : (e) => console.log(`${new Date().toISOString()} ${describe(e)}`),
+  });
+  console.log(`panel simulator "${sim.profile.name}" (firmware ${sim.profile.firmware}) serial ${sim.serialNumber}`);
+  console.log(`  direct: ${sim.url}`);
+  console.log(`  relay:  ${sim.relayUrl(sim.serialNumber, '<sender>')}`);
+  console.log(`  http:   ${sim.httpUrl}`);
+  const owner = sim.profile.accounts[0];
+  console.log(`  log in as "${owner.des}" with the PIN from the profile (simulator/README.md)`);
+  const stop = (): void => {
+    void sim.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

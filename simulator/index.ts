@@ -1,0 +1,15 @@
+// The panel simulator: a nemba 4.0 panel on loopback for tests, benchmarks and the demo.
+export { startSimulator, SOCKET_PATH } from './src/server';
+export type {
+  CommandMatch,
+  Fault,
+  HttpRequestLog,
+  ReceivedCommand,
+  Simulator,
+  SimulatorOptions,
+} from './src/server';
+export type { LoginInfo, Reply, StatusChange } from './src/panel';
+export { crc16, frameChecksum, readFrame, writeFrame } from './src/frame';
+export type { FrameFields, PanelFrame, ReadResult } from './src/frame';
+export { fromWire, fromWireKey, toWire, toWireKey } from './src/keys';
+export * from './profiles';
