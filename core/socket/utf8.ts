@@ -53,37 +53,62 @@ export function fromUTF8Array(bytes: Uint8Array): string {
   return nativeDecoder ? nativeDecoder.decode(bytes) : decodeUTF8(bytes);
 }
 
-/** The decoder used where the engine has no TextDecoder. */
+/**
+ * The decoder used where the engine has no TextDecoder; it follows the
+ * WHATWG steps, so a malformed sequence gives the same U+FFFD characters.
+ */
 export function decodeUTF8(bytes: Uint8Array): string {
+  const chars: number[] = [];
   let out = '';
-  const n = bytes.length;
-  for (let i = 0; i < n;) {
-    const b0 = bytes[i];
-    let c = 0xfffd;
-    let len = 1;
-    if (b0 < 0x80) {
-      c = b0;
-    } else if (b0 >= 0xc2 && b0 < 0xe0) {
-      len = 2;
-    } else if (b0 >= 0xe0 && b0 < 0xf0) {
-      len = 3;
-    } else if (b0 >= 0xf0 && b0 < 0xf5) {
-      len = 4;
+  let needed = 0;
+  let seen = 0;
+  let point = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  const emit = (c: number) => {
+    chars.push(c);
+    if (chars.length >= 4096) {
+      out += String.fromCodePoint(...chars);
+      chars.length = 0;
     }
-    if (len > 1) {
-      let v = b0 & (0xff >> (len + 1));
-      let k = 1;
-      for (; k < len && i + k < n && (bytes[i + k] & 0xc0) === 0x80; k++)
-        v = (v << 6) | (bytes[i + k] & 0x3f);
-      const min = len === 2 ? 0x80 : len === 3 ? 0x800 : 0x10000;
-      if (k === len && v >= min && v <= 0x10ffff && !(v >= 0xd800 && v <= 0xdfff)) {
-        c = v;
-      } else {
-        len = Math.max(1, k);
-      }
+  };
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (needed === 0) {
+      if (b < 0x80) emit(b);
+      else if (b >= 0xc2 && b <= 0xdf) {
+        needed = 1;
+        point = b & 0x1f;
+      } else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        needed = 2;
+        point = b & 0xf;
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        needed = 3;
+        point = b & 0x7;
+      } else emit(0xfffd);
+      continue;
     }
-    out += String.fromCodePoint(c);
-    i += len;
+    if (b < lower || b > upper) {
+      // The sequence so far is one U+FFFD; this byte starts afresh.
+      needed = seen = point = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      emit(0xfffd);
+      i--;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    point = (point << 6) | (b & 0x3f);
+    if (++seen === needed) {
+      emit(point);
+      needed = seen = point = 0;
+    }
   }
-  return out;
+  if (needed !== 0) emit(0xfffd);
+  return out + String.fromCodePoint(...chars);
 }
