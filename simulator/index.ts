@@ -12,4 +12,6 @@ export type { LoginInfo, Reply, StatusChange } from './src/panel';
 export { crc16, frameChecksum, readFrame, writeFrame } from './src/frame';
 export type { FrameFields, PanelFrame, ReadResult } from './src/frame';
 export { fromWire, fromWireKey, toWire, toWireKey } from './src/keys';
+export { connectRawClient } from './src/rawClient';
+export type { RawClient, RawReply } from './src/rawClient';
 export * from './profiles';
