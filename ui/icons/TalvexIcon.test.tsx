@@ -14,6 +14,10 @@ describe('TalvexIcon', () => {
 
   it('takes size and colour from a style that gives them', async () => {
     await render(<TalvexIcon name="leaf" testID="glyph" style={{ fontSize: 31, color: 'red' }} />);
-    expect(screen.getByTestId('glyph')).toHaveStyle({ fontSize: 31, color: 'red', fontFamily: 'talvex' });
+    expect(screen.getByTestId('glyph')).toHaveStyle({
+      fontSize: 31,
+      color: 'red',
+      fontFamily: 'talvex',
+    });
   });
 });

@@ -25,7 +25,6 @@ export type TalvexIconProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontAsset = require('../../resources/fonts/talvex/talvex.otf');
 
 // Built from the glyph map of the generated configuration, which the font

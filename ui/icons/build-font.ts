@@ -9,7 +9,7 @@ import * as path from 'node:path';
 
 import * as mdi from '@mdi/js';
 import { md5 } from 'js-md5';
-import opentype from 'opentype.js';
+import { Font, Glyph, Path } from 'opentype.js';
 
 import { assignCodes, glyphSources, type GlyphOutline } from './glyphSource';
 import { parseSvgPath, segmentsToPathData, transformSegments, type Segment } from './svgPath';
@@ -49,11 +49,11 @@ export function outlineSegments(outline: GlyphOutline): Segment[] {
   ];
 }
 
-function toFontPath(segments: Segment[]): opentype.Path {
+function toFontPath(segments: Segment[]): Path {
   const k = UNITS_PER_EM / ICON_BOX;
   // Font outlines have y up from the baseline; the box's top sits at the ascent.
   const placed = transformSegments(segments, k, -k, 0, ASCENT);
-  const p = new opentype.Path();
+  const p = new Path();
   for (const s of placed) {
     if (s.type === 'M') p.moveTo(s.x, s.y);
     else if (s.type === 'L') p.lineTo(s.x, s.y);
@@ -63,16 +63,52 @@ function toFontPath(segments: Segment[]): opentype.Path {
   return p;
 }
 
+// Fixed font dates keep the build reproducible: the same table gives the same bytes.
+const FONT_DATE = Date.UTC(2026, 11, 26) / 1000;
+const MAC_EPOCH_OFFSET = 2082844800; // seconds from 1904-01-01 to 1970-01-01
+
+const tableChecksum = (bytes: Buffer, offset: number, length: number) => {
+  let sum = 0;
+  for (let i = 0; i < length; i += 4) {
+    const word = Buffer.alloc(4);
+    bytes.copy(word, 0, offset + i, Math.min(offset + i + 4, offset + length));
+    sum = (sum + word.readUInt32BE(0)) >>> 0;
+  }
+  return sum;
+};
+
+/** opentype.js stamps `head.modified` with the build time; set it to FONT_DATE. */
+function fixModifiedDate(bytes: Buffer): Buffer {
+  const numTables = bytes.readUInt16BE(4);
+  for (let i = 0; i < numTables; i += 1) {
+    const entry = 12 + i * 16;
+    if (bytes.toString('latin1', entry, entry + 4) !== 'head') continue;
+    const offset = bytes.readUInt32BE(entry + 8);
+    const length = bytes.readUInt32BE(entry + 12);
+    bytes.writeBigUInt64BE(BigInt(FONT_DATE + MAC_EPOCH_OFFSET), offset + 28);
+    bytes.writeUInt32BE(0, offset + 8);
+    bytes.writeUInt32BE(tableChecksum(bytes, offset, length), entry + 4);
+    const whole = tableChecksum(bytes, 0, bytes.length);
+    bytes.writeUInt32BE((0xb1b0afba - whole) >>> 0, offset + 8);
+  }
+  return bytes;
+}
+
 export function buildFont() {
   const codes = assignCodes(glyphSources);
-  const glyphs: opentype.Glyph[] = [
-    new opentype.Glyph({ name: '.notdef', unicode: 0, advanceWidth: UNITS_PER_EM, path: new opentype.Path() }),
+  const glyphs: Glyph[] = [
+    new Glyph({
+      name: '.notdef',
+      unicode: 0,
+      advanceWidth: UNITS_PER_EM,
+      path: new Path(),
+    }),
   ];
   const configGlyphs = glyphSources.map((source) => {
     const segments = outlineSegments(source.outline);
     const code = codes.get(source.name)!;
     glyphs.push(
-      new opentype.Glyph({
+      new Glyph({
         name: source.name.replace(/-/g, '_'),
         unicode: code,
         advanceWidth: UNITS_PER_EM,
@@ -90,13 +126,14 @@ export function buildFont() {
       search: source.search,
     };
   });
-  const font = new opentype.Font({
+  const font = new Font({
     familyName: 'talvex',
     styleName: 'Regular',
     copyright: 'Outlines from Material Design Icons by Pictogrammers',
     license: 'Apache License 2.0, see LICENSE-mdi beside the font',
     licenseURL: 'https://www.apache.org/licenses/LICENSE-2.0',
     version: '1.0',
+    createdTimestamp: FONT_DATE,
     unitsPerEm: UNITS_PER_EM,
     ascender: ASCENT,
     descender: ASCENT - UNITS_PER_EM,
@@ -111,7 +148,7 @@ export function buildFont() {
     ascent: ASCENT,
     glyphs: configGlyphs,
   };
-  return { font: Buffer.from(font.toArrayBuffer()), config };
+  return { font: fixModifiedDate(Buffer.from(font.toArrayBuffer())), config };
 }
 
 if (require.main === module) {

@@ -95,7 +95,10 @@ export const glyphSources: GlyphSource[] = [
   icon('thermostat', 'mdiThermostat', ['thermostat']),
   composite('thermostat-win-on', 'mdiThermometer', 'mdiSnowflake', ['thermostat', 'winter', 'on']),
   composite('thermostat-win-off', 'mdiThermometerOff', 'mdiSnowflake', ['thermostat', 'winter']),
-  composite('thermostat-sum-on', 'mdiThermometer', 'mdiWhiteBalanceSunny', ['thermostat', 'summer']),
+  composite('thermostat-sum-on', 'mdiThermometer', 'mdiWhiteBalanceSunny', [
+    'thermostat',
+    'summer',
+  ]),
   composite('thermostat-sum-off', 'mdiThermometerOff', 'mdiWhiteBalanceSunny', ['thermostat']),
   icon('scenario', 'mdiPlayCircle', ['scenario']),
   icon('task-scheduler', 'mdiCalendarClock', ['scheduler']),

@@ -1,15 +1,17 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import opentype from 'opentype.js';
+import { parse } from 'opentype.js';
 
+import { buildFont } from './build-font';
 import { assignCodes, glyphSources } from './glyphSource';
 import iconFontConfig from './iconFontConfig.json';
 
 const fontFile = path.join(__dirname, '..', '..', 'resources', 'fonts', 'talvex', 'talvex.otf');
 
 // Every glyph name that the app asks the font for.
-const requiredNames = `cloud-day cloud-night cloud-fog thermostat thermostat-win-on thermostat-win-off
+const requiredNames =
+  `cloud-day cloud-night cloud-fog thermostat thermostat-win-on thermostat-win-off
 thermostat-sum-on thermostat-sum-off scenario task-scheduler camera humidity partition-disarmed-lock
 partition-armed-lock partition-alarm-lock partition-tamper light gate door irr shtr roll-open roll
 roll-up roll-down roll-stop thermo gen-output alarm tamper fault freeze-system pending-session per
@@ -18,7 +20,9 @@ rob-byp rob-cycle smoke smoke-byp smoke-cycle fire fire-byp fire-cycle gas gas-b
 flood-byp flood-cycle cmd cmd-byp cmd-cycle pmc pmc-byp pmc-cycle pbar pbar-byp pbar-cycle pcur
 pcur-byp pcur-cycle gen-sensors gen-sensors-byp gen-sensors-cycle tamper-byp fault-byp lock-closed
 lock-opened lock-partially view-rooms view-list install-updates settings partitions leaf manual
-manual-time calendar-w calendar-s calendar-s1 calendar-s2 power-off flame-on flame-off`.split(/\s+/);
+manual-time calendar-w calendar-s calendar-s1 calendar-s2 power-off flame-on flame-off`.split(
+    /\s+/,
+  );
 
 // Code points that earlier releases of the font fixed; saved layouts and
 // other apps reading the font rely on them.
@@ -49,7 +53,7 @@ const configCode = new Map(iconFontConfig.glyphs.map((g) => [g.css, g.code]));
 
 function parseFont() {
   const bytes = fs.readFileSync(fontFile);
-  return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
 
 describe('the talvex font and its configuration', () => {
@@ -81,6 +85,12 @@ describe('the talvex font and its configuration', () => {
     // A stale build: the table changed but `npm run build:font` was not run.
     const codes = assignCodes(glyphSources);
     expect(Object.fromEntries(configCode)).toEqual(Object.fromEntries(codes));
+  });
+
+  it('are the committed output of the font build', () => {
+    const built = buildFont();
+    expect(built.config).toEqual(iconFontConfig);
+    expect(built.font.equals(fs.readFileSync(fontFile))).toBe(true);
   });
 
   it('draw a non-empty outline within the em box for every configured code', () => {

@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 
 import { colorTables, type ColorRoles, type ThemeName } from './colors';
-import { baseIconTree, mergeIconTrees, overrideIconTree, type BaseIconTree, type IconTree } from './iconTree';
+import {
+  baseIconTree,
+  mergeIconTrees,
+  overrideIconTree,
+  type BaseIconTree,
+  type IconTree,
+} from './iconTree';
 import {
   buildPinStyle,
   buildStyles,
@@ -42,7 +48,10 @@ export function theme(name: ThemeName): BaseTheme {
 
 // The style sets hold plain values only; one set per theme name serves every
 // resolution, which keeps getTheme cheap on every drawing.
-type StyleSets = Pick<ResolvedTheme, 'tavoStyles' | 'pinStyle' | 'timeSchedulerStyle' | 'wizardStyle'>;
+type StyleSets = Pick<
+  ResolvedTheme,
+  'tavoStyles' | 'pinStyle' | 'timeSchedulerStyle' | 'wizardStyle'
+>;
 const styleSetCache: Partial<Record<ThemeName, StyleSets>> = {};
 
 function styleSets(name: ThemeName): StyleSets {

@@ -9,7 +9,11 @@ import { TalvexIcon, VectorIcon, type IconFamily } from '../icons';
 /** Draws a glyph in a colour at a size. */
 export type IconLeaf = (color: string, size: number) => ReactElement;
 /** The bypassed-zone mark also takes a style for its placement. */
-export type StyledIconLeaf = (color: string, size: number, style?: StyleProp<TextStyle>) => ReactElement;
+export type StyledIconLeaf = (
+  color: string,
+  size: number,
+  style?: StyleProp<TextStyle>,
+) => ReactElement;
 
 export type IconTree = {
   weather: Record<
@@ -46,13 +50,15 @@ export type IconTree = {
 export type BaseIconTree = { weather: Pick<IconTree['weather'], FeatherWeather> };
 type FeatherWeather = 'few-clouds' | 'clouds' | 'snow' | 'rain' | 'shower' | 'lightning';
 
-const talvex =
-  (name: string): IconLeaf =>
-  (color, size) => <TalvexIcon name={name} color={color} size={size} />;
+const talvex = (name: string): IconLeaf =>
+  function talvexLeaf(color, size) {
+    return <TalvexIcon name={name} color={color} size={size} />;
+  };
 
-const vector =
-  (family: IconFamily, name: string): IconLeaf =>
-  (color, size) => <VectorIcon family={family} name={name} color={color} size={size} />;
+const vector = (family: IconFamily, name: string): IconLeaf =>
+  function vectorLeaf(color, size) {
+    return <VectorIcon family={family} name={name} color={color} size={size} />;
+  };
 
 // One function for the two "cloud" keys, as they draw the same glyph.
 const featherCloud = vector('feather', 'cloud');
@@ -94,7 +100,8 @@ const zoneLeaves: Record<string, IconLeaf> = {};
 for (const key of zoneCategoryKeys) {
   for (const suffix of ['', '-byp', '-cycle']) zoneLeaves[key + suffix] = talvex(key + suffix);
 }
-for (const suffix of ['', '-byp', '-cycle']) zoneLeaves[`gen${suffix}`] = talvex(`gen-sensors${suffix}`);
+for (const suffix of ['', '-byp', '-cycle'])
+  zoneLeaves[`gen${suffix}`] = talvex(`gen-sensors${suffix}`);
 for (const key of ['tamper', 'tamper-byp', 'fault', 'fault-byp']) zoneLeaves[key] = talvex(key);
 Object.freeze(zoneLeaves);
 
@@ -168,7 +175,8 @@ export function mergeIconTrees(base: object, override: object): object {
   const out: Tree = { ...(base as Tree) };
   for (const [key, value] of Object.entries(override as Tree)) {
     const existing = out[key];
-    out[key] = isRecord(existing) && isRecord(value) ? (mergeIconTrees(existing, value) as Tree) : value;
+    out[key] =
+      isRecord(existing) && isRecord(value) ? (mergeIconTrees(existing, value) as Tree) : value;
   }
   return out;
 }

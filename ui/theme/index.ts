@@ -7,7 +7,13 @@ export {
   type ThemeName,
 } from './colors';
 export { baseView, getTheme, theme, type BaseTheme, type ResolvedTheme } from './getTheme';
-export { mergeIconTrees, zoneCategoryKeys, type IconLeaf, type IconTree, type StyledIconLeaf } from './iconTree';
+export {
+  mergeIconTrees,
+  zoneCategoryKeys,
+  type IconLeaf,
+  type IconTree,
+  type StyledIconLeaf,
+} from './iconTree';
 export {
   alignCenter,
   dashboardStyle,
