@@ -30,3 +30,20 @@ export type {
 } from './actions';
 export { cfgTypes, prgTypes } from './values';
 export type { CfgType, PrgType, RealTimeListType, RealTimeType, UsrType } from './values';
+export * as reducers from './reducers';
+export type {
+  CfgRecord,
+  CfgSlice,
+  CfgState,
+  CurrentCoreFields,
+  FiltersState,
+  LogImages,
+  LogsState,
+  NotificationsState,
+  NotReadyState,
+  RealTimeSlice,
+  RealTimeState,
+  StatusSystemRecord,
+  UsrSlice,
+  UsrState,
+} from './reducers';

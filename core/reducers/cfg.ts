@@ -1,0 +1,161 @@
+import cloneDeep from 'lodash/cloneDeep';
+import { cfgs } from '../values/cfgTypes';
+import type { CfgType } from '../values/cfgTypes';
+import type { FieldValue, PanelRecord } from '../actions';
+import { asCore, combine, isRecord, listOf, multiReadKinds, prgCheckOf, sameId } from './shared';
+import type { Reducer } from './shared';
+
+/** A configuration record; `toBeDeleted` marks one whose deletion was sent. */
+export interface CfgRecord extends PanelRecord {
+  id?: string;
+  toBeDeleted?: boolean;
+}
+
+/** One configuration kind: the working copy, the confirmed list and the pending edits. */
+export interface CfgSlice {
+  value: CfgRecord[];
+  /** The list as the panel last confirmed it; undo returns to it. */
+  original: CfgRecord[];
+  /** Records changed since the last commit, most recent first, one per id. */
+  updated: CfgRecord[];
+  selected: string;
+  reading?: boolean;
+  error?: string;
+  prg?: number;
+  cfg?: number;
+}
+
+export type CfgState = { [K in CfgType]: CfgSlice };
+
+// Field paths come from screens and templates, but they address plain records
+// and must never reach the prototype chain of one.
+const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The segments of a dotted field path, or nothing when the path may not be written. */
+export function fieldPath(key: unknown): string[] | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
+  const segments = key.split('.');
+  if (segments.some((segment) => segment === '' || FORBIDDEN_SEGMENTS.has(segment)))
+    return undefined;
+  return segments;
+}
+
+/** Sets a field at a dotted path of a record it owns, creating missing records on the way. */
+function setAt(record: Record<string, unknown>, segments: string[], value: unknown) {
+  let node = record;
+  for (const segment of segments.slice(0, -1)) {
+    const child = Object.prototype.hasOwnProperty.call(node, segment) ? node[segment] : undefined;
+    if (child === null || typeof child !== 'object') node[segment] = {};
+    node = node[segment] as Record<string, unknown>;
+  }
+  node[segments[segments.length - 1]] = value;
+}
+
+const putFirst = (updated: CfgRecord[], record: CfgRecord) => [
+  record,
+  ...updated.filter((entry) => !sameId(entry.id, record.id)),
+];
+
+const commit = (state: CfgSlice, value: CfgRecord[]): CfgSlice => ({
+  ...state,
+  value,
+  original: value,
+  updated: [],
+  reading: false,
+});
+
+function kindReducer(kind: CfgType): Reducer<CfgSlice> {
+  const start: CfgSlice = { value: [], updated: [], original: [], selected: '' };
+  return (state = start, anyAction) => {
+    const action = asCore(anyAction);
+    switch (action.type) {
+      case 'command_complete': {
+        const { name, type, res } = action.payload;
+        const idRes = isRecord(res) ? res.idRes : undefined;
+        // The commits act on the reply alone: one completed write, create or
+        // delete commits the pending edits of every kind.
+        if (name === 'writeCfg')
+          return { ...state, updated: [], original: cloneDeep(state.value), reading: false };
+        if (name === 'deleteCfg') {
+          const value = state.value.filter(
+            (record) => !(record.toBeDeleted && sameId(record.id, idRes)),
+          );
+          return { ...commit(state, value), error: '' };
+        }
+        if (name === 'createCfg') {
+          const hasId = idRes !== undefined && idRes !== null && idRes !== '';
+          const value = hasId
+            ? state.value.map((record) =>
+                record.id === '0' ? { ...record, id: String(idRes) } : record,
+              )
+            : state.value;
+          return commit(state, value);
+        }
+        if (type !== kind) return state;
+        const list = (isRecord(res) ? listOf(res[kind]) : []) as CfgRecord[];
+        return { ...state, value: list, original: list, ...prgCheckOf(res), reading: false };
+      }
+      case 'command_error': {
+        const { type, error } = action.payload;
+        if (type === kind || type === 'cfgAll') return { ...state, error, reading: false };
+        // A failed multi-kind read names no kinds: end the reading state of all.
+        if (type === 'multiTypes' && state.reading) return { ...state, reading: false };
+        return state;
+      }
+      case 'command_execute': {
+        const { name, type, args } = action.payload;
+        if (
+          name === 'deleteCfg' &&
+          isRecord(args) &&
+          Object.prototype.hasOwnProperty.call(args, kind)
+        ) {
+          const target = listOf(args[kind])[0];
+          const id = isRecord(target) ? target.id : undefined;
+          const value = state.value.map((record) =>
+            sameId(record.id, id) ? { ...record, toBeDeleted: true } : record,
+          );
+          return { ...state, value, reading: true };
+        }
+        if (type === kind || type === 'cfgAll') return { ...state, reading: true };
+        if (type === 'multiTypes' && multiReadKinds(args).includes(kind))
+          return { ...state, reading: true };
+        return state;
+      }
+      case 'change': {
+        const { type, id, values } = action.payload;
+        if (type !== kind) return state;
+        const index = state.value.findIndex((record) => sameId(record.id, id));
+        if (index < 0) return state;
+        const edited = cloneDeep(state.value[index]);
+        for (const entry of listOf(values) as FieldValue[]) {
+          const segments = isRecord(entry) ? fieldPath(entry.key) : undefined;
+          if (segments) setAt(edited, segments, entry.value);
+        }
+        const value = state.value.slice();
+        value[index] = edited;
+        return { ...state, value, updated: putFirst(state.updated, edited) };
+      }
+      case 'select':
+        if (action.payload.type !== kind) return state;
+        return { ...state, selected: action.payload.id };
+      case 'undo':
+        return { ...state, value: cloneDeep(state.original), updated: [] };
+      case 'add': {
+        if (action.payload.type !== kind) return state;
+        const record: CfgRecord = { id: action.payload.id };
+        return {
+          ...state,
+          value: [...state.value, record],
+          updated: putFirst(state.updated, record),
+        };
+      }
+      default:
+        return state;
+    }
+  };
+}
+
+/** The editable configuration of the selected panel, one sub-slice per kind. */
+export const cfg: Reducer<CfgState> = combine<CfgState>(
+  Object.fromEntries(cfgs.map((kind) => [kind, kindReducer(kind)])) as never,
+);

@@ -1,0 +1,176 @@
+import { realTimeTypes } from '../values/cfgTypes';
+import type { RealTimeListType, RealTimeType } from '../values/cfgTypes';
+import type { PanelRecord } from '../actions';
+import { asCore, combine, isRecord, listOf } from './shared';
+import type { Reducer } from './shared';
+
+/** One realtime kind: what the panel reported, and the state of its request. */
+export interface RealTimeSlice<V> {
+  value: V;
+  reading?: boolean;
+  error?: string;
+}
+
+/** The whole-system status record; further fields stay as received. */
+export interface StatusSystemRecord {
+  info: string[];
+  temp: { in?: string; out?: string };
+  tamper: string[];
+  tamperMem: string[];
+  alarm: string[];
+  alarmMem: string[];
+  fault: string[];
+  faultMem: string[];
+  arm: { s: string; d: string };
+  time?: { gmt: string; tz: string };
+  [field: string]: unknown;
+}
+
+export type RealTimeState = { statusSystem: RealTimeSlice<StatusSystemRecord> } & {
+  [K in RealTimeListType]: RealTimeSlice<PanelRecord[]>;
+};
+
+export const initialStatusSystem: StatusSystemRecord = {
+  info: [],
+  temp: { in: 'NA', out: 'NA' },
+  tamper: [],
+  tamperMem: [],
+  alarm: [],
+  alarmMem: [],
+  fault: [],
+  faultMem: [],
+  arm: { s: '', d: '' },
+};
+
+const flatten = (value: unknown): unknown[] =>
+  Array.isArray(value) ? value.flatMap(flatten) : [value];
+
+const has = (res: unknown, key: string) =>
+  isRecord(res) && Object.prototype.hasOwnProperty.call(res, key);
+
+// The panel sends even its one system record inside a list; top-level fields
+// replace whole (a pushed `temp` with only `in` leaves no `out`).
+function laySystem(current: StatusSystemRecord, list: unknown): StatusSystemRecord {
+  const first = listOf(list)[0];
+  return isRecord(first) ? { ...current, ...first } : current;
+}
+
+// Only the records the panel names are replaced; every other record keeps its
+// identity so that per-item selectors recompute just the changed items.
+function replacePushed(value: PanelRecord[], pushed: unknown): PanelRecord[] {
+  const byId = new Map<string, PanelRecord>();
+  for (const record of listOf(pushed)) {
+    if (isRecord(record) && record.id !== undefined && !byId.has(String(record.id))) {
+      byId.set(String(record.id), record);
+    }
+  }
+  if (byId.size === 0) return value;
+  let changed = false;
+  const next = value.map((record) => {
+    const replacement = record.id === undefined ? undefined : byId.get(String(record.id));
+    if (!replacement) return record;
+    changed = true;
+    return replacement;
+  });
+  return changed ? next : value;
+}
+
+const DELAY_DIGITS = /^\d+$/;
+
+function countDown(value: PanelRecord[], elapsed: number): PanelRecord[] {
+  let changed = false;
+  const next = value.map((record) => {
+    const text = record.t;
+    if (typeof text !== 'string' || !DELAY_DIGITS.test(text)) return record;
+    const left = parseInt(text, 10);
+    if (left <= 0) return record;
+    changed = true;
+    return { ...record, t: String(Math.max(0, left - elapsed)) };
+  });
+  return changed ? next : value;
+}
+
+function kindReducer<V extends StatusSystemRecord | PanelRecord[]>(
+  key: RealTimeType,
+  wire: string,
+  initial: V,
+): Reducer<RealTimeSlice<V>> {
+  const isSystem = key === 'statusSystem';
+  const start: RealTimeSlice<V> = { value: initial };
+  return (state = start, anyAction) => {
+    const action = asCore(anyAction);
+    switch (action.type) {
+      case 'command_complete': {
+        const { name, res } = action.payload;
+        if (!has(res, key)) return state;
+        if (name === 'realtime') {
+          if (isSystem) {
+            return {
+              ...state,
+              value: laySystem(state.value as StatusSystemRecord, res[key]) as V,
+              reading: false,
+            };
+          }
+          const list = listOf(res[key]);
+          return { ...state, value: (list.length > 0 ? list : state.value) as V, reading: false };
+        }
+        // A read of the kind: the panel answers with one record (faults,
+        // tampers, connection) at index 0. The system record is never
+        // replaced by a list this way.
+        if (isSystem) return state;
+        const list = Array.isArray(res[key]) ? (res[key] as unknown[]) : [res[key]];
+        return { ...state, value: list.slice(0, 1) as V, reading: false };
+      }
+      case 'command_error':
+        if (action.payload.name !== 'realtime') return state;
+        return { ...state, error: action.payload.error, reading: false };
+      case 'command_execute': {
+        if (action.payload.name !== 'realtime') return state;
+        const codes = flatten(action.payload.args);
+        if (!codes.includes(wire) || codes.includes('STATUS_NOTHING')) return state;
+        return { ...state, reading: true, error: '' };
+      }
+      case 'unsolicited_realtime': {
+        const payload = action.payload;
+        if (!has(payload, key)) return state;
+        if (isSystem) {
+          return {
+            ...state,
+            value: laySystem(state.value as StatusSystemRecord, payload[key]) as V,
+            reading: false,
+          };
+        }
+        return {
+          ...state,
+          value: replacePushed(state.value as PanelRecord[], payload[key]) as V,
+          reading: false,
+        };
+      }
+      case 'count_down': {
+        if (action.payload.key !== key || isSystem) return state;
+        const value = countDown(
+          state.value as PanelRecord[],
+          Number(action.payload.elapsedSeconds) || 0,
+        );
+        return value === state.value ? state : { ...state, value: value as V };
+      }
+      case 'read_request':
+        if (action.payload.readType !== key) return state;
+        return { ...state, reading: true, error: '' };
+      default:
+        return state;
+    }
+  };
+}
+
+/** The live status the panel pushes, one sub-slice per realtime kind. */
+export const realTime: Reducer<RealTimeState> = combine<RealTimeState>(
+  Object.fromEntries(
+    realTimeTypes.map(({ key, arg }) => [
+      key,
+      key === 'statusSystem'
+        ? kindReducer(key, arg, initialStatusSystem)
+        : kindReducer(key, arg, []),
+    ]),
+  ) as never,
+);
