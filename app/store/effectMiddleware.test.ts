@@ -10,7 +10,7 @@ const reducer: Reducer<State> = (state = { seen: [] }, action) =>
   action.type.startsWith('@@') ? state : { seen: [...state.seen, action.type] };
 
 /** A real store with the middleware and the given handlers, recording who saw what. */
-function setUp(...handlers: Array<(log: string[]) => Handler>) {
+function setUp(...handlers: ((log: string[]) => Handler)[]) {
   const log: string[] = [];
   const errors: string[] = [];
   const middleware = createEffectMiddleware<State, { tag: string }>({ logError: (m) => errors.push(m) });

@@ -1,0 +1,113 @@
+/**
+ * The root effect handler: every handler in its fixed slot. Order is
+ * behaviour here (see effectMiddleware.ts): for one action a handler further
+ * down reads a state that already holds everything the handlers above it
+ * caused at once. Filling a slot is one line: replace `noHandler` by the
+ * handler, e.g. `login$: effects.login$,` or `command$: core.epics.command$,`
+ * once app/effects/index.ts or the core's public face exports it.
+ */
+// The core's handlers fill their slots from here, so filling one needs no
+// second edit. (The first application handler adds
+// `import * as effects from '../effects';` beside it.)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+import * as core from '../../core';
+import type { AppState } from './rootReducer';
+import type { EffectDeps } from './deps';
+import { noHandler, type EffectHandler, type NamedHandler } from './effectMiddleware';
+
+export type AppHandler = EffectHandler<AppState, EffectDeps>;
+
+/** The handlers of every device, in order. */
+export const commonHandlers = {
+  wizard$: noHandler, // 1
+  select$: noHandler, // 2
+  authRequest$: noHandler, // 3
+  selectCfg$: noHandler, // 4
+  autoSelectPanel$: noHandler, // 5
+  selectCategoryScenarios$: noHandler, // 6
+  login$: noHandler, // 7
+  logs$: noHandler, // 8
+  onPinEntered$: noHandler, // 9, the core's factory given getCommand
+  pinTimedOut$: noHandler, // 10
+  stopVideo$: noHandler, // 11
+  startVideo$: noHandler, // 12
+  localCamera$: noHandler, // 13
+  remoteCamera$: noHandler, // 14
+  deselectCamera$: noHandler, // 15
+  notifyInfo$: noHandler, // 16, the application's
+  changePinBack$: noHandler, // 17
+  resetPin$: noHandler, // 18
+  writeTemperature$: noHandler, // 19
+  writeHumidity$: noHandler, // 20
+  checkWeather$: noHandler, // 21
+  tappedCard$: noHandler, // 22
+  command$: noHandler, // 23
+  message$: noHandler, // 24
+  notifications$: noHandler, // 25
+  read$: noHandler, // 26
+  change$: noHandler, // 27, the core's
+  coreAdd$: noHandler, // 28, the core's add$
+  loadLogLink$: noHandler, // 29
+  writeWarnCount$: noHandler, // 30
+  authActionRequest$: noHandler, // 31, the core's factory given getCommand
+  countdown$: noHandler, // 32, the application's wrapper of the core's
+  socketState$: noHandler, // 33
+  navigation$: noHandler, // 34
+  resetLocalConnection$: noHandler, // 35
+  changeConnectionProtocol$: noHandler, // 36
+  save$: noHandler, // 37
+  add$: noHandler, // 38, the application's
+  push$: noHandler, // 39
+  wrongLogin$: noHandler, // 40
+  confirm$: noHandler, // 41
+  lock$: noHandler, // 42
+  undo$: noHandler, // 43
+  checkCloudServices$: noHandler, // 44
+  unLock$: noHandler, // 45
+  readFaultsAndTampers$: noHandler, // 46
+  violatedPin$: noHandler, // 47
+  armingError$: noHandler, // 48
+  autoBypassZone$: noHandler, // 49
+  retryScenarioArming$: noHandler, // 50
+  tokenRetrieved$: noHandler, // 51
+  putCloudServices$: noHandler, // 52
+  systemVersion$: noHandler, // 53
+  updateMacAddress$: noHandler, // 54
+} satisfies Record<string, AppHandler>;
+
+/** The wall tablet's handlers, after all common ones, on the Orix-T only. */
+export const orixTHandlers = {
+  authActionRequestOrixT$: noHandler, // 55
+  startCheckForUpdate$: noHandler, // 56
+  checkUpdateAndDownload$: noHandler, // 57
+  installUpdate$: noHandler, // 58
+  inactivity$: noHandler, // 59
+  loginOrixt$: noHandler, // 60
+  standbyToLoginOrixT$: noHandler, // 61
+  changeStandbySetting$: noHandler, // 62
+  loginError$: noHandler, // 63
+  discardPin$: noHandler, // 64
+  setDefaultPanel$: noHandler, // 65
+  navigateAfterLogin$: noHandler, // 66
+  entryTime$: noHandler, // 67
+  exitTime$: noHandler, // 68
+  stopBeep$: noHandler, // 69
+  highBrightness$: noHandler, // 70
+} satisfies Record<string, AppHandler>;
+
+export type HandlerName = keyof typeof commonHandlers | keyof typeof orixTHandlers;
+
+/**
+ * The ordered handler list of this device. `replace` swaps single handlers by
+ * name, for tests.
+ */
+export function rootHandlers(
+  isAnOrixT: boolean,
+  replace: Partial<Record<HandlerName, AppHandler>> = {},
+): NamedHandler<AppState, EffectDeps>[] {
+  const table: Record<string, AppHandler> = isAnOrixT ? { ...commonHandlers, ...orixTHandlers } : { ...commonHandlers };
+  return Object.entries(table).map(([name, handler]) => ({
+    name,
+    handler: replace[name as HandlerName] ?? handler,
+  }));
+}
