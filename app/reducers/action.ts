@@ -1,9 +1,11 @@
 /** Any action that reaches the store: the reducers read only what they match. */
-export interface AnyAction {
+// A type literal rather than an interface, so it also fits reducers that take
+// records with an index signature (the core's).
+export type AnyAction = {
   type: string;
   key?: unknown;
   payload?: unknown;
-}
+};
 
 /** The payload read as a record; a bare or absent payload reads as an empty one. */
 export function payloadOf(action: AnyAction): Record<string, any> {
