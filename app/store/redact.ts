@@ -14,6 +14,9 @@ function redactValue(value: unknown, depth: number): unknown {
   for (const [field, entry] of Object.entries(value)) {
     out[field] = SECRET_FIELD.test(field) ? HIDDEN : redactValue(entry, depth + 1);
   }
+  // A form edit names its field in `key` ({key: "newPin", value: "…"}).
+  const named = (value as { key?: unknown }).key;
+  if ('value' in out && typeof named === 'string' && SECRET_FIELD.test(named)) out.value = HIDDEN;
   return out;
 }
 

@@ -1,0 +1,87 @@
+import { EMPTY, filter, map, mergeMap, tap } from 'rxjs';
+
+import { createFakeDevice } from '../../platform/device/fake';
+import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
+import { createFakeStorage } from '../../platform/storage/fake';
+import { createAppStore } from './createAppStore';
+import { commonHandlers, orixTHandlers, rootHandlers, type AppHandler } from './rootHandler';
+
+const fakes = () => ({ storage: createFakeStorage(), secureStorage: createFakeSecureStorage(), device: createFakeDevice() });
+
+describe('root handler', () => {
+  it('holds the 54 common handlers and, after them, the 16 of the Orix-T', () => {
+    expect(Object.keys(commonHandlers)).toHaveLength(54);
+    expect(Object.keys(orixTHandlers)).toHaveLength(16);
+    const phone = rootHandlers(false).map((h) => h.name);
+    const orixT = rootHandlers(true).map((h) => h.name);
+    expect(phone).toEqual(Object.keys(commonHandlers));
+    expect(orixT).toEqual([...phone, ...Object.keys(orixTHandlers)]);
+  });
+
+  // Positions the order-dependent behaviours rely on.
+  it.each<[string, number]>([
+    ['wizard$', 1],
+    ['autoSelectPanel$', 5],
+    ['login$', 7],
+    ['onPinEntered$', 9],
+    ['pinTimedOut$', 10],
+    ['command$', 23],
+    ['read$', 26],
+    ['coreAdd$', 28],
+    ['authActionRequest$', 31],
+    ['add$', 38],
+    ['push$', 39],
+    ['systemVersion$', 53],
+    ['updateMacAddress$', 54],
+    ['authActionRequestOrixT$', 55],
+    ['setDefaultPanel$', 65],
+    ['highBrightness$', 70],
+  ])('keeps %s at row %i', (name, row) => {
+    expect(rootHandlers(true).map((h) => h.name).indexOf(name) + 1).toBe(row);
+  });
+
+  describe('one answer to "auth_action_request"', () => {
+    // The common handler lets the request pass on the Orix-T; the kiosk one answers it there.
+    const common: AppHandler = (action$, _state$, deps) =>
+      action$.pipe(
+        filter((a) => a.type === 'auth_action_request' && !deps.isAnOrixT),
+        map(() => ({ type: 'pin_request' })),
+      );
+    const kiosk: AppHandler = (action$) =>
+      action$.pipe(
+        filter((a) => a.type === 'auth_action_request'),
+        map(() => ({ type: 'orix_t_pin_request' })),
+      );
+
+    it.each([
+      [false, ['auth_action_request', 'pin_request']],
+      [true, ['auth_action_request', 'orix_t_pin_request']],
+    ])('on the Orix-T %p', (isAnOrixT, expected) => {
+      const seen: string[] = [];
+      const recorder: AppHandler = (action$) => action$.pipe(tap((a) => seen.push(a.type)), mergeMap(() => EMPTY));
+      const store = createAppStore({
+        deps: { ...fakes(), isAnOrixT },
+        replaceHandlers: { wizard$: recorder, authActionRequest$: common, authActionRequestOrixT$: kiosk },
+      });
+      store.persistence.stop();
+      store.dispatch({ type: 'auth_action_request' });
+      expect(seen).toEqual(expected);
+    });
+  });
+
+  it('lets Orix-T actions reach the common handlers on a phone and the kiosk ones only on the Orix-T', () => {
+    const seen: string[] = [];
+    const watch =
+      (name: string): AppHandler =>
+      (action$) =>
+        action$.pipe(tap((a) => a.type === 'lock_device' && seen.push(name)), mergeMap(() => EMPTY));
+    const build = (isAnOrixT: boolean) =>
+      createAppStore({ deps: { ...fakes(), isAnOrixT }, replaceHandlers: { lock$: watch('lock$'), inactivity$: watch('inactivity$') } });
+    const phone = build(false);
+    phone.dispatch({ type: 'lock_device' });
+    expect(seen).toEqual(['lock$']);
+    const orixT = build(true);
+    orixT.dispatch({ type: 'lock_device' });
+    expect(seen).toEqual(['lock$', 'lock$', 'inactivity$']);
+  });
+});
