@@ -10,7 +10,9 @@ const flag = (name: string): boolean => process.argv.includes(`--${name}`);
 
 // PINs never reach the terminal.
 function masked(payload: Record<string, unknown>): string {
-  return JSON.stringify(payload, (key, value) => (/^(pin|newPin)$/.test(key) && value ? '******' : value));
+  return JSON.stringify(payload, (key, value) =>
+    /^(pin|newPin)$/.test(key) && value ? '******' : value,
+  );
 }
 
 function describe(e: ReceivedCommand): string {
@@ -36,7 +38,9 @@ async function main(): Promise<void> {
     live: !flag('no-live'),
     onCommand: quiet ? undefined : (e) => console.log(`${new Date().toISOString()} ${describe(e)}`),
   });
-  console.log(`panel simulator "${sim.profile.name}" (firmware ${sim.profile.firmware}) serial ${sim.serialNumber}`);
+  console.log(
+    `panel simulator "${sim.profile.name}" (firmware ${sim.profile.firmware}) serial ${sim.serialNumber}`,
+  );
   console.log(`  direct: ${sim.url}`);
   console.log(`  relay:  ${sim.relayUrl(sim.serialNumber, '<sender>')}`);
   console.log(`  http:   ${sim.httpUrl}`);

@@ -1,7 +1,13 @@
 // Each injected fault once, seen from the app's own link.
 import WebSocket from 'ws';
 
-import { createPanelLink, utils, type PanelLink, type PanelSocket } from '../core';
+import {
+  createPanelLink,
+  utils,
+  type PanelLink,
+  type PanelSession,
+  type PanelSocket,
+} from '../core';
 import { readFrame } from './src/frame';
 import { startSimulator, type Simulator } from './index';
 
@@ -12,7 +18,7 @@ const PIN = '123456';
 
 let sim: Simulator;
 let link: PanelLink;
-let session: { sender: string; receiver: string; idLogin?: unknown };
+let session: PanelSession;
 let frames: { text?: string; binary?: boolean }[];
 
 const run = (name: string, type: string, args: unknown = [], timeout = 1500): Promise<Payload> =>
@@ -21,7 +27,9 @@ const run = (name: string, type: string, args: unknown = [], timeout = 1500): Pr
 const version = () => run('systemVersion', 'request');
 
 async function open(): Promise<void> {
-  link = createPanelLink((address) => new WebSocket(address) as unknown as PanelSocket, { startId: 0 });
+  link = createPanelLink((address) => new WebSocket(address) as unknown as PanelSocket, {
+    startId: 0,
+  });
   await link.connect(sim.url, 1000);
   frames = [];
   link.getWebSocket()!.addEventListener('message', (event) => {
@@ -33,7 +41,9 @@ async function open(): Promise<void> {
 }
 
 const closed = (): Promise<{ code: number }> =>
-  new Promise((resolve) => link.getWebSocket()!.addEventListener('close', (e) => resolve({ code: e.code as number })));
+  new Promise((resolve) =>
+    link.getWebSocket()!.addEventListener('close', (e) => resolve({ code: e.code as number })),
+  );
 
 beforeEach(async () => {
   sim = await startSimulator({ profile: 'demo' });
@@ -49,14 +59,18 @@ afterEach(async () => {
 describe('reply faults', () => {
   it('delays a reply past the time-out', async () => {
     sim.inject({ kind: 'delay', ms: 400 }, { cmd: 'systemVersion' });
-    await expect(run('systemVersion', 'request', [], 200)).rejects.toMatchObject({ message: 'TIMEOUT' });
+    await expect(run('systemVersion', 'request', [], 200)).rejects.toMatchObject({
+      message: 'TIMEOUT',
+    });
     sim.inject({ kind: 'delay', ms: 100 });
     await expect(version()).resolves.toMatchObject({ result: 'OK' });
   });
 
   it('drops a reply', async () => {
     sim.inject({ kind: 'drop' });
-    await expect(run('systemVersion', 'request', [], 300)).rejects.toMatchObject({ message: 'TIMEOUT' });
+    await expect(run('systemVersion', 'request', [], 300)).rejects.toMatchObject({
+      message: 'TIMEOUT',
+    });
     expect(sim.log.at(-1)).toMatchObject({ cmd: 'SYSTEM_VERSION', reply: { result: 'OK' } });
   });
 
@@ -101,7 +115,9 @@ describe('connection faults', () => {
   it('closes the socket with a close frame instead of replying', async () => {
     const done = closed();
     sim.inject({ kind: 'close', code: 4001, reason: 'maintenance' });
-    await expect(run('systemVersion', 'request', [], 300)).rejects.toMatchObject({ message: 'TIMEOUT' });
+    await expect(run('systemVersion', 'request', [], 300)).rejects.toMatchObject({
+      message: 'TIMEOUT',
+    });
     await expect(done).resolves.toEqual({ code: 4001 });
   });
 
@@ -116,8 +132,13 @@ describe('connection faults', () => {
 
 describe('scripted outcomes', () => {
   it('refuses a command with WRONG_PIN and changes nothing', async () => {
-    sim.inject({ kind: 'refuse', resultDetail: 'WRONG_PIN' }, { cmd: 'cmdUsr', payloadType: 'cmdSetOutput' });
-    await expect(run('cmdUsr', 'cmdSetOutput', [session.idLogin, PIN, 'output', { id: '1', sta: 'ON' }])).rejects.toMatchObject({
+    sim.inject(
+      { kind: 'refuse', resultDetail: 'WRONG_PIN' },
+      { cmd: 'cmdUsr', payloadType: 'cmdSetOutput' },
+    );
+    await expect(
+      run('cmdUsr', 'cmdSetOutput', [session.idLogin, PIN, 'output', { id: '1', sta: 'ON' }]),
+    ).rejects.toMatchObject({
       message: 'WRONG_PIN',
       detail: { result: 'KO', resultDetail: 'WRONG_PIN' },
     });
@@ -126,20 +147,28 @@ describe('scripted outcomes', () => {
 
   it('reports a violated PIN on a login that succeeds', async () => {
     sim.inject({ kind: 'pinViolated' });
-    await expect(run('login', 'user', [PIN])).resolves.toMatchObject({ result: 'OK', resultDetail: 'PIN_VIOLATED' });
+    await expect(run('login', 'user', [PIN])).resolves.toMatchObject({
+      result: 'OK',
+      resultDetail: 'PIN_VIOLATED',
+    });
   });
 
   it('refuses an arming scenario for not-ready zones, then arms once they are bypassed', async () => {
     sim.inject({ kind: 'notReady', zones: ['4', '9'] });
-    const scenario = () => run('cmdUsr', 'cmdExeScenario', [session.idLogin, PIN, 'scenario', { id: '1' }]);
-    await expect(scenario()).rejects.toMatchObject({ message: 'CMD_PROCESSED', detail: { warning: ['4', '9'] } });
+    const scenario = () =>
+      run('cmdUsr', 'cmdExeScenario', [session.idLogin, PIN, 'scenario', { id: '1' }]);
+    await expect(scenario()).rejects.toMatchObject({
+      message: 'CMD_PROCESSED',
+      detail: { warning: ['4', '9'] },
+    });
     expect(sim.panel.statusOf('statusPartitions', '1')?.arm).toBe('D');
     await expect(scenario()).resolves.toMatchObject({ result: 'OK' });
   });
 
   it('refuses arming by itself while a zone is open, and arms after bypass for arming', async () => {
     sim.openZone('5');
-    const scenario = () => run('cmdUsr', 'cmdExeScenario', [session.idLogin, PIN, 'scenario', { id: '3' }]);
+    const scenario = () =>
+      run('cmdUsr', 'cmdExeScenario', [session.idLogin, PIN, 'scenario', { id: '3' }]);
     await expect(scenario()).rejects.toMatchObject({ detail: { warning: ['5'] } });
     await run('cmdUsr', 'cmdBypZone', [session.idLogin, PIN, 'zone', { id: '5', byp: 'ARM' }]);
     await expect(scenario()).resolves.toMatchObject({ result: 'OK' });

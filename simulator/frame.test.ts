@@ -41,7 +41,11 @@ describe('panel frame', () => {
   const good = writeFrame(sv);
   it.each([
     ['carriage returns', good.replace(/\n/g, '\r\n'), 'layout'],
-    ['line 3 without its trailing blanks', good.replace('"PANEL01",            ', '"PANEL01",'), 'layout'],
+    [
+      'line 3 without its trailing blanks',
+      good.replace('"PANEL01",            ', '"PANEL01",'),
+      'layout',
+    ],
     ['no blank after the ID colon', good.replace('"ID": "1"', '"ID":"1"'), 'layout'],
     ['one line', JSON.stringify(JSON.parse(good)), 'layout'],
     ['a changed payload', good.replace('"7"', '"8"'), 'checksum'],
@@ -71,8 +75,20 @@ describe('cross-check with the app codec', () => {
     [{ name: 'systemVersion', type: 'request', args: [] }],
     [{ name: 'login', type: 'user', args: ['123456'] }],
     [{ name: 'read', type: 'multiTypes', args: [['zones', 'cfgSchedulerTimers']] }],
-    [{ name: 'cmdUsr', type: 'cmdArmPartition', args: ['7', '123456', 'partition', { id: '1', mod: 'A' }] }],
-    [{ name: 'writeCfg', type: 'cfgAll', args: { pin: '', cfgSchedulerTimers: [{ id: '2', des: 'Nuit étoilée' }] } }],
+    [
+      {
+        name: 'cmdUsr',
+        type: 'cmdArmPartition',
+        args: ['7', '123456', 'partition', { id: '1', mod: 'A' }],
+      },
+    ],
+    [
+      {
+        name: 'writeCfg',
+        type: 'cfgAll',
+        args: { pin: '', cfgSchedulerTimers: [{ id: '2', des: 'Nuit étoilée' }] },
+      },
+    ],
   ])('accepts what the app writes: %j', (command) => {
     const built = utils.buildCommandInitialize()(session, command);
     const read = readFrame(built.message);
@@ -81,9 +97,15 @@ describe('cross-check with the app codec', () => {
   });
 
   it('writes what the app reads', () => {
-    const text = writeFrame({ ...sv, payload: { RESULT: 'OK', RESULT_DETAIL: 'CMD_PROCESSED', MAC: '00-1E' } });
+    const text = writeFrame({
+      ...sv,
+      payload: { RESULT: 'OK', RESULT_DETAIL: 'CMD_PROCESSED', MAC: '00-1E' },
+    });
     const message = utils.readMessage(text);
-    expect(message).toMatchObject({ id: '1', payload: { result: 'OK', resultDetail: 'CMD_PROCESSED', mac: '00-1E' } });
+    expect(message).toMatchObject({
+      id: '1',
+      payload: { result: 'OK', resultDetail: 'CMD_PROCESSED', mac: '00-1E' },
+    });
     // Both sides compute the same checksum over the same bytes.
     expect(utils.formatChecksum(utils.crc16(Buffer.from('123456789')))).toBe('0xa69d');
   });

@@ -31,7 +31,12 @@ export function dayProgram(kind: 'work' | 'home' | 'away'): { t: string; s: stri
   });
 }
 
-export function seasonProgram(t1: string, t2: string, t3: string, tm: string): Record<string, unknown> {
+export function seasonProgram(
+  t1: string,
+  t2: string,
+  t3: string,
+  tm: string,
+): Record<string, unknown> {
   return {
     tm,
     t1,
@@ -94,7 +99,7 @@ export function buildLogs(
   now = Date.now(),
 ): { logs: PanelRecord[]; logImages: Record<string, string[]> } {
   const rnd = seededRandom(seed);
-  const pick = <T,>(list: T[]): T => list[Math.floor(rnd() * list.length)];
+  const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)];
   const zones = profile.lists.zones ?? [];
   const partitions = profile.lists.partitions ?? [];
   const cameras = profile.lists.ipCameras ?? [];

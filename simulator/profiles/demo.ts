@@ -3,7 +3,16 @@
 import { buildLogs, buildMaps, thermostatCfg, todayCode } from './build';
 import type { PanelAccount, PanelProfile, PanelRecord } from './types';
 
-const ROOMS = ['Living room', 'Kitchen', 'Bedroom', 'Bathroom', 'Garage', 'Garden', 'Hall', 'Office'];
+const ROOMS = [
+  'Living room',
+  'Kitchen',
+  'Bedroom',
+  'Bathroom',
+  'Garage',
+  'Garden',
+  'Hall',
+  'Office',
+];
 const room = (name: string): string => String(ROOMS.indexOf(name) + 1);
 
 // id, description, category, partition, room, command zone
@@ -133,12 +142,24 @@ export function demoProfile(now = Date.now()): PanelProfile {
     {
       id: '1',
       temp: '+20.6',
-      therm: { actSea: 'WIN', actModel: day, outStatus: 'ON', actTof: 'F', tempThr: { val: '21.0', t: 'T3' } },
+      therm: {
+        actSea: 'WIN',
+        actModel: day,
+        outStatus: 'ON',
+        actTof: 'F',
+        tempThr: { val: '21.0', t: 'T3' },
+      },
     },
     {
       id: '2',
       temp: '+18.9',
-      therm: { actSea: 'WIN', actModel: day, outStatus: 'OFF', actTof: 'F', tempThr: { val: '19.5', t: 'T2' } },
+      therm: {
+        actSea: 'WIN',
+        actModel: day,
+        outStatus: 'OFF',
+        actTof: 'F',
+        tempThr: { val: '19.5', t: 'T2' },
+      },
     },
   ];
   const humidity: PanelRecord[] = [
@@ -178,7 +199,9 @@ export function demoProfile(now = Date.now()): PanelProfile {
       des: 'Weekend irrigation',
       h: '07',
       m: '00',
-      ...Object.fromEntries(Object.keys(weekdays).map((d) => [d, d === 'sat' || d === 'sun' ? 'T' : 'F'])),
+      ...Object.fromEntries(
+        Object.keys(weekdays).map((d) => [d, d === 'sat' || d === 'sun' ? 'T' : 'F']),
+      ),
       en: 'T',
       sce: '6',
     },

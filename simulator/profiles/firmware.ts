@@ -17,7 +17,10 @@ export const firmwareThresholds: Record<string, string> = {
 };
 
 function parts(version: string): number[] {
-  return version.split('.').slice(0, 3).map((p) => parseInt(p, 10));
+  return version
+    .split('.')
+    .slice(0, 3)
+    .map((p) => parseInt(p, 10));
 }
 
 /** True when `version` is strictly newer than `threshold` (major, minor, patch). */

@@ -31,12 +31,28 @@ export const largeSizes: LargeSizes = {
   schedulers: 32,
 };
 
-const ZONE_CATS = ['PMC', 'IMOV', 'EMOV', 'PER', 'SMOKE', 'GAS', 'FLOOD', 'PCUR', 'PBAR', 'GEN', 'CMD'];
+const ZONE_CATS = [
+  'PMC',
+  'IMOV',
+  'EMOV',
+  'PER',
+  'SMOKE',
+  'GAS',
+  'FLOOD',
+  'PCUR',
+  'PBAR',
+  'GEN',
+  'CMD',
+];
 const OUTPUT_CATS = ['LIGHT', 'LIGHT', 'ROLL', 'GEN', 'GATE', 'DOOR', 'IRR', 'SHTR', 'THERMO'];
 const LEVELS = ['M', 'I', 'S', 'G', 'P', 'A', 'K'];
 
 /** Builds the large panel; `sizes` overrides any count. Deterministic for one `seed`. */
-export function largeProfile(sizes: Partial<LargeSizes> = {}, seed = 7, now = Date.now()): PanelProfile {
+export function largeProfile(
+  sizes: Partial<LargeSizes> = {},
+  seed = 7,
+  now = Date.now(),
+): PanelProfile {
   const n = { ...largeSizes, ...sizes };
   const rnd = seededRandom(seed);
   const ids = (count: number): string[] => Array.from({ length: count }, (_, i) => String(i + 1));
@@ -103,10 +119,20 @@ export function largeProfile(sizes: Partial<LargeSizes> = {}, seed = 7, now = Da
   const statusTemperatures = temperatures.map((t) => ({
     id: t.id,
     temp: `+${(18 + rnd() * 5).toFixed(1)}`,
-    therm: { actSea: 'WIN', actModel: day, outStatus: rnd() < 0.5 ? 'ON' : 'OFF', actTof: 'F', tempThr: { val: '20.0', t: 'T2' } },
+    therm: {
+      actSea: 'WIN',
+      actModel: day,
+      outStatus: rnd() < 0.5 ? 'ON' : 'OFF',
+      actTof: 'F',
+      tempThr: { val: '20.0', t: 'T2' },
+    },
   }));
   const humidity = ids(n.humidity).map((id, i) => ({ id, des: `Humidity ${id}`, room: roomOf(i) }));
-  const statusHumidity = humidity.map((h) => ({ id: h.id, rh: String(35 + Math.floor(rnd() * 40)), th: 'F' }));
+  const statusHumidity = humidity.map((h) => ({
+    id: h.id,
+    rh: String(35 + Math.floor(rnd() * 40)),
+    th: 'F',
+  }));
   const ipCameras = ids(n.cameras).map((id, i) => ({
     id,
     des: `Camera ${id}`,
@@ -184,7 +210,13 @@ export function largeProfile(sizes: Partial<LargeSizes> = {}, seed = 7, now = Da
         arm: { s: 'D', d: 'Disarmed' },
       },
       statusZones,
-      statusPartitions: partitions.map((p) => ({ id: p.id, arm: 'D', ast: 'OK', tst: 'OK', t: '0' })),
+      statusPartitions: partitions.map((p) => ({
+        id: p.id,
+        arm: 'D',
+        ast: 'OK',
+        tst: 'OK',
+        t: '0',
+      })),
       statusOutputs,
       statusTemperatures,
       statusHumidity,
@@ -198,7 +230,10 @@ export function largeProfile(sizes: Partial<LargeSizes> = {}, seed = 7, now = Da
     delays: { exit: 30, entry: 20 },
     prgCheck: { prg: 40, cfg: 9, build: 0 },
     live: {
-      zones: zones.filter((z) => z.cmd === 'F').slice(0, 40).map((z) => z.id),
+      zones: zones
+        .filter((z) => z.cmd === 'F')
+        .slice(0, 40)
+        .map((z) => z.id),
       temperatures: temperatures.map((t) => t.id),
     },
   };

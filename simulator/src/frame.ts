@@ -17,8 +17,7 @@ export interface PanelFrame {
 export type FrameError = 'not_json' | 'layout' | 'checksum' | 'binary';
 
 export type ReadResult =
-  | { ok: true; frame: PanelFrame }
-  | { ok: false; error: FrameError; detail: string; id?: string };
+  { ok: true; frame: PanelFrame } | { ok: false; error: FrameError; detail: string; id?: string };
 
 const CRC_KEY = '"CRC_16"';
 const PAD = ' '.repeat(12);
@@ -86,7 +85,10 @@ function layout(f: FrameFields, crc: string): string {
 
 /** Writes a frame; `badChecksum` flips the checksum for fault injection. */
 export function writeFrame(fields: FrameFields, opts: { badChecksum?: boolean } = {}): string {
-  const withTime = { ...fields, timestamp: fields.timestamp ?? String(Math.floor(Date.now() / 1000)) };
+  const withTime = {
+    ...fields,
+    timestamp: fields.timestamp ?? String(Math.floor(Date.now() / 1000)),
+  };
   const blank = layout(withTime, '');
   let crc = frameChecksum(blank) as string;
   if (opts.badChecksum) crc = crcText((parseInt(crc, 16) ^ 0x5a5a) & 0xffff);

@@ -63,7 +63,10 @@ function fieldOk(kind: string, key: string, value: unknown): boolean {
     return true;
   }
   if (kind === 'cfgThermostats') {
-    if (key === 'actMode') return ['OFF', 'MAN', 'MAN_TMR', 'WEEKLY', 'S_DAY1', 'S_DAY2', 'SD1', 'SD2'].includes(String(value));
+    if (key === 'actMode')
+      return ['OFF', 'MAN', 'MAN_TMR', 'WEEKLY', 'S_DAY1', 'S_DAY2', 'SD1', 'SD2'].includes(
+        String(value),
+      );
     if (key === 'actSea') return value === 'WIN' || value === 'SUM';
     if (key === 'manHrs') return isInt(value, 0, 24);
     if (key === 'win' || key === 'sum') {
@@ -71,12 +74,19 @@ function fieldOk(kind: string, key: string, value: unknown): boolean {
       return Object.entries(value).every(([k, v]) => {
         if (['t1', 't2', 't3', 'tm'].includes(k)) return isTemp(v);
         if (DAY_KEYS.includes(k)) {
-          return Array.isArray(v) && v.length === 24 && v.every((s) => isRecord(s) && isInt(s.t, 1, 3));
+          return (
+            Array.isArray(v) && v.length === 24 && v.every((s) => isRecord(s) && isInt(s.t, 1, 3))
+          );
         }
         return true;
       });
     }
-    if (key === 'tof') return isRecord(value) && (value.e === undefined || isFlag(value.e)) && (value.t === undefined || isTemp(value.t));
+    if (key === 'tof')
+      return (
+        isRecord(value) &&
+        (value.e === undefined || isFlag(value.e)) &&
+        (value.t === undefined || isTemp(value.t))
+      );
     return true;
   }
   if (kind === 'cfgAccounts') {
@@ -209,7 +219,10 @@ export class Panel {
   /** Open, not bypassed, non-command zones of the partitions: what stops arming. */
   notReadyZones(partitions: string[]): string[] {
     const zones = this.list('zones').filter(
-      (z) => z.cmd !== 'T' && Array.isArray(z.prt) && (z.prt as string[]).some((p) => partitions.includes(p)),
+      (z) =>
+        z.cmd !== 'T' &&
+        Array.isArray(z.prt) &&
+        (z.prt as string[]).some((p) => partitions.includes(p)),
     );
     return zones
       .filter((z) => {
@@ -360,7 +373,10 @@ export class Panel {
     }
     this.push('statusZones', changed);
     const stillAlarmed = this.statusList('statusPartitions').some((p) => p.ast === 'AL');
-    if (!stillAlarmed && ((this.system.alarm as string[]).length || (this.system.info as string[]).includes('CYCLE'))) {
+    if (
+      !stillAlarmed &&
+      ((this.system.alarm as string[]).length || (this.system.info as string[]).includes('CYCLE'))
+    ) {
       this.system.alarm = [];
       this.system.info = (this.system.info as string[]).filter((i) => i !== 'CYCLE');
       this.pushSystem(['alarm', 'info']);
@@ -461,7 +477,12 @@ export class Panel {
 
   systemVersion(): Reply {
     const p = this.profile;
-    return ok('CMD_PROCESSED', { mac: p.mac, fw: p.firmware, serialNumber: p.serialNumber, hw: 'NEMBA_4_0' });
+    return ok('CMD_PROCESSED', {
+      mac: p.mac,
+      fw: p.firmware,
+      serialNumber: p.serialNumber,
+      hw: 'NEMBA_4_0',
+    });
   }
 
   systemRecord(): Record<string, unknown> {
@@ -577,7 +598,8 @@ export class Panel {
         const parts = Object.entries(action.partitions ?? {});
         if (parts.length) {
           if (!byPin) return ko('WRONG_PIN');
-          if (parts.some(([p]) => !this.mayUsePartition(byPin, p))) return ko('PARTITION_NOT_MANAGEABLE');
+          if (parts.some(([p]) => !this.mayUsePartition(byPin, p)))
+            return ko('PARTITION_NOT_MANAGEABLE');
           const arming = parts.filter(([, m]) => m !== 'D').map(([p]) => p);
           const notReady = this.notReadyZones(arming);
           if (notReady.length) return ko('CMD_PROCESSED', { warning: notReady });
@@ -592,7 +614,8 @@ export class Panel {
         if (!account) return ko('CMD_NOT_AVAILABLE');
         if (pin !== account.pin) return ko('MISMATCH_PIN');
         const newPin = (payload.changePin as Record<string, unknown> | undefined)?.newPin;
-        if (!isPin(newPin) || this.profile.accounts.some((a) => a.pin === newPin)) return ko('WRONG_NEW_PIN');
+        if (!isPin(newPin) || this.profile.accounts.some((a) => a.pin === newPin))
+          return ko('WRONG_NEW_PIN');
         account.pin = newPin as string;
         this.addLog('ACCESS', 'PIN changed', account.des);
         return ok();
@@ -672,7 +695,9 @@ export class Panel {
     return login.orixT || WRITE_LEVELS.includes(login.account?.lev ?? '');
   }
 
-  private cfgEntries(payload: Record<string, unknown>): [string, Record<string, unknown>[]][] | undefined {
+  private cfgEntries(
+    payload: Record<string, unknown>,
+  ): [string, Record<string, unknown>[]][] | undefined {
     const entries = Object.entries(payload).filter(([k]) => k !== 'idLogin' && k !== 'pin');
     if (!entries.length) return undefined;
     const out: [string, Record<string, unknown>[]][] = [];
@@ -710,7 +735,11 @@ export class Panel {
           if (key === 'id' || key === 'toBeDeleted') continue;
           // An empty account PIN means "keep the PIN": reads never reveal it.
           if (kind === 'cfgAccounts' && key === 'pin' && value === '') continue;
-          if (kind === 'cfgAccounts' && key === 'pin' && this.profile.accounts.some((a) => a.pin === value && a.id !== target.id)) {
+          if (
+            kind === 'cfgAccounts' &&
+            key === 'pin' &&
+            this.profile.accounts.some((a) => a.pin === value && a.id !== target.id)
+          ) {
             warnCount += 1;
             continue;
           }
@@ -741,7 +770,8 @@ export class Panel {
         therm.actSea = season;
         therm.actTof = (record.tof as Record<string, unknown> | undefined)?.e ?? 'F';
         if (mode === 'OFF') therm.tempThr = { val: 'NA', t: 'NA' };
-        else if (mode === 'MAN' || mode === 'MAN_TMR') therm.tempThr = { val: String(program.tm ?? 'NA'), t: 'TM' };
+        else if (mode === 'MAN' || mode === 'MAN_TMR')
+          therm.tempThr = { val: String(program.tm ?? 'NA'), t: 'TM' };
         else therm.tempThr = { val: String(program.t2 ?? 'NA'), t: 'T2' };
         s.therm = therm;
         changed.push(s);
@@ -763,7 +793,8 @@ export class Panel {
     const refused = this.cfgGuard(payload, login);
     if (refused) return refused;
     const entries = this.cfgEntries(payload);
-    if (!entries || entries.length !== 1 || entries[0][1].length !== 1) return ko('WRONG_PARAMETERS');
+    if (!entries || entries.length !== 1 || entries[0][1].length !== 1)
+      return ko('WRONG_PARAMETERS');
     const [kind, [rec]] = entries[0];
     if (!(kind in MAX_ITEMS)) return ko('CMD_NOT_AVAILABLE');
     const list = this.cfgList(kind);
@@ -774,10 +805,35 @@ export class Panel {
     let created: PanelRecord;
     let warnCount = 0;
     if (kind === 'cfgSchedulerTimers') {
-      created = { id, des: 'Timer', h: '00', m: '00', mon: 'F', tue: 'F', wed: 'F', thu: 'F', fri: 'F', sat: 'F', sun: 'F', en: 'F', sce: 'NA' };
+      created = {
+        id,
+        des: 'Timer',
+        h: '00',
+        m: '00',
+        mon: 'F',
+        tue: 'F',
+        wed: 'F',
+        thu: 'F',
+        fri: 'F',
+        sat: 'F',
+        sun: 'F',
+        en: 'F',
+        sce: 'NA',
+      };
     } else {
-      if (!isPin(rec.pin) || this.profile.accounts.some((a) => a.pin === rec.pin)) return ko('CREATE_FAIL_SW_ERROR');
-      created = { id, des: 'User', pin: rec.pin, lev: 'S', prt: 'ALL', dacc: 'F', dkey: 'F', dpin: 'F', drmt: 'F' } as PanelAccount;
+      if (!isPin(rec.pin) || this.profile.accounts.some((a) => a.pin === rec.pin))
+        return ko('CREATE_FAIL_SW_ERROR');
+      created = {
+        id,
+        des: 'User',
+        pin: rec.pin,
+        lev: 'S',
+        prt: 'ALL',
+        dacc: 'F',
+        dkey: 'F',
+        dpin: 'F',
+        drmt: 'F',
+      } as PanelAccount;
     }
     for (const [key, value] of Object.entries(rec)) {
       if (key === 'id') continue;
@@ -793,7 +849,8 @@ export class Panel {
     const refused = this.cfgGuard(payload, login);
     if (refused) return refused;
     const entries = this.cfgEntries(payload);
-    if (!entries || entries.length !== 1 || entries[0][1].length !== 1) return ko('WRONG_PARAMETERS');
+    if (!entries || entries.length !== 1 || entries[0][1].length !== 1)
+      return ko('WRONG_PARAMETERS');
     const [kind, [rec]] = entries[0];
     const list = this.cfgList(kind);
     const id = String(rec.id);
@@ -843,7 +900,8 @@ export class Panel {
       const next = Math.min(24, Math.max(16, now + step));
       const text = `${next >= 0 ? '+' : ''}${next.toFixed(1)}`;
       this.setStatus('statusTemperatures', id, { temp: text });
-      if (id === temperatures[0]) this.setStatus('statusSystem', '', { temp: { ...(this.system.temp as object), in: text } });
+      if (id === temperatures[0])
+        this.setStatus('statusSystem', '', { temp: { ...(this.system.temp as object), in: text } });
     }
   }
 

@@ -15,7 +15,12 @@ export interface RawReply {
 export interface RawClient {
   ws: WebSocket;
   /** Sends one command (wire names) and resolves with the frame that carries its ID. */
-  send(cmd: string, payloadType: string, payload: Record<string, unknown>, timeoutMs?: number): Promise<RawReply>;
+  send(
+    cmd: string,
+    payloadType: string,
+    payload: Record<string, unknown>,
+    timeoutMs?: number,
+  ): Promise<RawReply>;
   /** Sends a text exactly as given. */
   sendText(text: string): void;
   /** Every frame with ID "0", decoded. */

@@ -173,7 +173,9 @@ function matches(match: CommandMatch | undefined, cmd: string, payloadType: stri
 }
 
 function isArmingCommand(cmd: string, payloadType: string): boolean {
-  return cmd === 'CMD_USR' && (payloadType === 'CMD_EXE_SCENARIO' || payloadType === 'CMD_ARM_PARTITION');
+  return (
+    cmd === 'CMD_USR' && (payloadType === 'CMD_EXE_SCENARIO' || payloadType === 'CMD_ARM_PARTITION')
+  );
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
@@ -187,7 +189,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const log: ReceivedCommand[] = [];
   const httpLog: HttpRequestLog[] = [];
-  const waiters: { test: (e: ReceivedCommand) => boolean; resolve: (e: ReceivedCommand) => void }[] = [];
+  const waiters: {
+    test: (e: ReceivedCommand) => boolean;
+    resolve: (e: ReceivedCommand) => void;
+  }[] = [];
   const faults: { fault: Fault; match?: CommandMatch }[] = [];
   const conns = new Set<Conn>();
   let connCount = 0;
@@ -204,7 +209,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     }
   };
 
-  const frameFor = (conn: Conn, cmd: string, id: string, payloadType: string, payload: Record<string, unknown>, bad = false): string =>
+  const frameFor = (
+    conn: Conn,
+    cmd: string,
+    id: string,
+    payloadType: string,
+    payload: Record<string, unknown>,
+    bad = false,
+  ): string =>
     writeFrame(
       { sender: serial, receiver: conn.sender, cmd, id, payloadType, payload },
       { badChecksum: bad },
@@ -231,19 +243,42 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       if (!Object.keys(picked).length) continue;
       // The entry is keyed by the app's own sender id, exactly as it gave it.
-      sendText(conn, frameFor(conn, 'REALTIME', PUSH_ID, 'CHANGES', { [conn.sender]: picked }), false);
+      sendText(
+        conn,
+        frameFor(conn, 'REALTIME', PUSH_ID, 'CHANGES', { [conn.sender]: picked }),
+        false,
+      );
     }
   };
   panel.onPrgCheck = () => {
     for (const conn of conns) {
       if (!conn.logins.size) continue;
-      sendText(conn, frameFor(conn, 'REALTIME', PUSH_ID, 'NM_CHANGES', toWire({ prgCheck: panel.prgCheckText() })), false);
+      sendText(
+        conn,
+        frameFor(
+          conn,
+          'REALTIME',
+          PUSH_ID,
+          'NM_CHANGES',
+          toWire({ prgCheck: panel.prgCheckText() }),
+        ),
+        false,
+      );
     }
   };
 
-  const execute = (conn: Conn, cmd: string, payloadType: string, payload: Record<string, unknown>): Reply => {
+  const execute = (
+    conn: Conn,
+    cmd: string,
+    payloadType: string,
+    payload: Record<string, unknown>,
+  ): Reply => {
     if (cmd === 'LOGIN') {
-      const { reply, login } = panel.login(payloadType, payload.pin, conn.relay ? 'REMOTE' : 'LOCAL');
+      const { reply, login } = panel.login(
+        payloadType,
+        payload.pin,
+        conn.relay ? 'REMOTE' : 'LOCAL',
+      );
       if (login) conn.logins.set(login.idLogin, login);
       return reply;
     }
@@ -266,7 +301,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       }
       case 'READ': {
         if (payloadType !== 'MULTI_TYPES') return ko('WRONG_PARAMETERS');
-        const types = Array.isArray(payload.types) ? payload.types.map((t) => fromWireKey(String(t))) : [];
+        const types = Array.isArray(payload.types)
+          ? payload.types.map((t) => fromWireKey(String(t)))
+          : [];
         return panel.read(types);
       }
       case 'LOGS':
@@ -301,7 +338,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const onFrame = (conn: Conn, data: RawData, isBinary: boolean): void => {
     const base = { seq: ++seq, at: Date.now(), client: conn.n, relay: conn.relay };
     if (isBinary) {
-      const size = Array.isArray(data) ? data.reduce((s, b) => s + b.length, 0) : (data as Buffer).byteLength;
+      const size = Array.isArray(data)
+        ? data.reduce((s, b) => s + b.length, 0)
+        : (data as Buffer).byteLength;
       record({
         ...base,
         valid: false,
@@ -365,21 +404,29 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (options.checkReceiver && f.receiver.toUpperCase() !== serial.toUpperCase()) {
       reply = ko('WRONG_PARAMETERS');
     } else if (fault?.kind === 'refuse') {
-      reply = { ...(fault.extra ?? {}), result: fault.result ?? 'KO', resultDetail: fault.resultDetail };
+      reply = {
+        ...(fault.extra ?? {}),
+        result: fault.result ?? 'KO',
+        resultDetail: fault.resultDetail,
+      };
     } else if (fault?.kind === 'notReady') {
-      reply = ko('CMD_PROCESSED', { warning: fault.zones ?? panel.notReadyZones(panel.list('partitions').map((p) => p.id)) });
+      reply = ko('CMD_PROCESSED', {
+        warning: fault.zones ?? panel.notReadyZones(panel.list('partitions').map((p) => p.id)),
+      });
     } else {
       try {
         reply = execute(conn, f.cmd, f.payloadType, payload);
       } catch (e) {
         reply = ko('CREATE_FAIL_SW_ERROR', { error: String(e) });
       }
-      if (fault?.kind === 'pinViolated' && reply.result === 'OK') reply.resultDetail = 'PIN_VIOLATED';
+      if (fault?.kind === 'pinViolated' && reply.result === 'OK')
+        reply.resultDetail = 'PIN_VIOLATED';
     }
     entry.reply = reply;
     record(entry);
 
-    const text2 = (bad = false, id = f.id): string => frameFor(conn, f.cmd, id, f.payloadType, toWire(reply), bad);
+    const text2 = (bad = false, id = f.id): string =>
+      frameFor(conn, f.cmd, id, f.payloadType, toWire(reply), bad);
     switch (fault?.kind) {
       case 'drop':
         return;
@@ -411,7 +458,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         sendText(conn, fault.text ?? 'panel busy <<not json>>', false);
         break;
       case 'binary':
-        if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(Buffer.from(fault.data ?? [0xde, 0xad, 0xbe, 0xef, 0x00]));
+        if (conn.ws.readyState === conn.ws.OPEN)
+          conn.ws.send(Buffer.from(fault.data ?? [0xde, 0xad, 0xbe, 0xef, 0x00]));
         break;
       case 'unknownId':
         sendText(conn, text2(false, fault.id ?? '65001'), false);
@@ -435,9 +483,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const handleHttp = (req: IncomingMessage, res: ServerResponse): void => {
     const url = new URL(req.url ?? '/', 'http://panel');
     const path = decodeURIComponent(url.pathname);
-    const send = (status: number, body: string | Buffer, type = 'text/plain; charset=utf-8'): void => {
+    const send = (
+      status: number,
+      body: string | Buffer,
+      type = 'text/plain; charset=utf-8',
+    ): void => {
       httpLog.push({ at: Date.now(), method: req.method ?? 'GET', path, status });
-      res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' });
+      res.writeHead(status, {
+        'Content-Type': type,
+        'Cache-Control': 'no-store',
+        'Access-Control-Allow-Origin': '*',
+      });
       res.end(body);
     };
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(405, 'method not allowed');
@@ -445,23 +501,32 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (path === SOCKET_PATH) return send(426, 'upgrade required');
 
     // Picture list of a log entry and its pictures, at the panel or through the portal.
-    const link = /^\/LINK\/(\d+)\.ln$/.exec(path) ?? new RegExp(`^/links/${serial}/(\\d+)\\.ln$`, 'i').exec(path);
-    const picture = /^\/IPCAM\/([\w.-]+)$/.exec(path) ?? new RegExp(`^/cameras/${serial}/([\\w.-]+)$`, 'i').exec(path);
+    const link =
+      /^\/LINK\/(\d+)\.ln$/.exec(path) ??
+      new RegExp(`^/links/${serial}/(\\d+)\\.ln$`, 'i').exec(path);
+    const picture =
+      /^\/IPCAM\/([\w.-]+)$/.exec(path) ??
+      new RegExp(`^/cameras/${serial}/([\\w.-]+)$`, 'i').exec(path);
     if (link || picture) {
       if (!anyLogin(url.searchParams.get('idLogin'))) return send(403, 'not logged');
       if (link) {
         const images = profile.logImages[String(Number(link[1]))];
         return images ? send(200, `${images.join('|')}\n`) : send(404, 'no pictures');
       }
-      const known = Object.values(profile.logImages).some((list) => list.includes((picture as RegExpExecArray)[1]));
-      return known ? send(200, snapshotPng(imageSeed((picture as RegExpExecArray)[1])), 'image/png') : send(404, 'not found');
+      const known = Object.values(profile.logImages).some((list) =>
+        list.includes((picture as RegExpExecArray)[1]),
+      );
+      return known
+        ? send(200, snapshotPng(imageSeed((picture as RegExpExecArray)[1])), 'image/png')
+        : send(404, 'not found');
     }
     const snap = /^\/snapshot\/(\d+)\.jpg$/.exec(path);
     if (snap && panel.list('ipCameras').some((c) => c.id === snap[1])) {
       return send(200, snapshotPng(Number(snap[1])), 'image/png');
     }
     // The per-panel camera placeholder image.
-    if (path.toUpperCase() === `/${serial.toUpperCase()}.JPG`) return send(200, snapshotPng(0), 'image/png');
+    if (path.toUpperCase() === `/${serial.toUpperCase()}.JPG`)
+      return send(200, snapshotPng(0), 'image/png');
     return send(404, 'not found');
   };
 
@@ -478,9 +543,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const sender = url.searchParams.get('sender');
     const relay = sn !== null || sender !== null;
     // As the relay, only this panel's serial number is served.
-    if (relay && (!sn || sn.toUpperCase() !== serial.toUpperCase() || !sender)) return refuse(404, 'Not Found');
+    if (relay && (!sn || sn.toUpperCase() !== serial.toUpperCase() || !sender))
+      return refuse(404, 'Not Found');
     wss.handleUpgrade(req, socket, head, (ws) => {
-      const conn: Conn = { n: ++connCount, ws, relay, sender: sender ?? '', logins: new Map(), registered: new Set() };
+      const conn: Conn = {
+        n: ++connCount,
+        ws,
+        relay,
+        sender: sender ?? '',
+        logins: new Map(),
+        registered: new Set(),
+      };
       conns.add(conn);
       ws.on('message', (data, isBinary) => onFrame(conn, data, isBinary));
       ws.on('close', () => {
@@ -521,7 +594,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (on) panel.startLive(intervalMs ?? 4000);
     else panel.stopLive();
   };
-  if (options.live) setLive(true, typeof options.live === 'object' ? options.live.intervalMs : undefined);
+  if (options.live)
+    setLive(true, typeof options.live === 'object' ? options.live.intervalMs : undefined);
 
   const sim: Simulator = {
     url: `ws://${urlHost}:${port}${SOCKET_PATH}`,
@@ -579,7 +653,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
     sendRaw: (data) => {
       for (const conn of conns) {
-        if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(typeof data === 'string' ? data : Buffer.from(data));
+        if (conn.ws.readyState === conn.ws.OPEN)
+          conn.ws.send(typeof data === 'string' ? data : Buffer.from(data));
       }
     },
     disconnectAll: (opts = {}) => {
