@@ -47,3 +47,7 @@ export type {
   UsrSlice,
   UsrState,
 } from './reducers';
+export * as epics from './effects';
+export type { CoreDeps, CoreEpic } from './effects';
+export * as selectors from './selectors';
+export type { SelectorState } from './selectors';

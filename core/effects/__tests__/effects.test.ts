@@ -1,0 +1,249 @@
+import { merge } from 'rxjs';
+
+import { actions } from '../..';
+import { add$, change$ } from '../change';
+import { command$ } from '../command';
+import { countdown$ } from '../countdown';
+import { message$ } from '../message';
+import { notifications$, writeWarnCount$ } from '../notifications';
+import { read$ } from '../read';
+import { runEpic } from './harness';
+
+const { executeCommand, completeCommand, errorCommand, readRequest } = actions;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('command$', () => {
+  it('completes or fails each command on its own, with the panel failure as error and detail', async () => {
+    const timeouts: number[] = [];
+    const execute = jest.fn((_session: unknown, command: { type: string }, timeout?: number) => {
+      timeouts.push(timeout!);
+      return command.type === 'bad'
+        ? Promise.reject({ message: 'WRONG_PIN', detail: { result: 'KO', resultDetail: 'WRONG_PIN' } })
+        : Promise.resolve({ result: 'OK', value: command.type });
+    });
+    const run = runEpic(command$, { session: { idLogin: '7' } }, { panelLink: { execute, getWebSocket: () => undefined } as never });
+    run.dispatch(executeCommand('cmdUsr', 'bad', []));
+    run.dispatch(executeCommand('cmdUsr', 'good', []));
+    await flush();
+    expect(run.emitted).toEqual([
+      errorCommand('cmdUsr', 'bad', 'WRONG_PIN', { result: 'KO', resultDetail: 'WRONG_PIN' }),
+      completeCommand('cmdUsr', 'good', { result: 'OK', value: 'good' }),
+    ]);
+    expect(timeouts).toEqual([20000, 20000]);
+    expect(execute.mock.calls[0][0]).toEqual({ idLogin: '7' });
+  });
+
+  it('waits 60 s in slow-connection mode and turns a thrown error into a failure', async () => {
+    const timeouts: number[] = [];
+    const run = runEpic(command$, { settings: { slowConnections: true } }, {
+      panelLink: {
+        execute: (_s: unknown, _c: unknown, timeout?: number) => {
+          timeouts.push(timeout!);
+          throw new Error('socket_not_connected');
+        },
+        getWebSocket: () => undefined,
+      } as never,
+    });
+    run.dispatch(executeCommand('read', 'multiTypes', [['zones']]));
+    await flush();
+    expect(timeouts).toEqual([60000]);
+    expect(run.emitted).toEqual([errorCommand('read', 'multiTypes', 'socket_not_connected')]);
+  });
+});
+
+describe('message$', () => {
+  function fakeSocket() {
+    const listeners = new Set<(event: { data: unknown }) => void>();
+    return {
+      addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: { data: unknown }) => void) => listeners.delete(listener),
+      push: (data: unknown) => [...listeners].forEach((l) => l({ data })),
+      count: () => listeners.size,
+    };
+  }
+  const push = (receiver: unknown, changes: object) =>
+    JSON.stringify({ SENDER: 'PANEL', RECEIVER: receiver, CMD: 'REALTIME', ID: '0', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { [String(receiver).toLowerCase()]: changes } });
+
+  it('turns pushed changes into one action each, after two logins too, and survives bad frames', () => {
+    const socket = fakeSocket();
+    const run = runEpic(message$, {}, { panelLink: { execute: jest.fn(), getWebSocket: () => socket } as never });
+    socket.push(push('APP1', { STATUS_ZONES: [{ ID: '1' }] }));
+    expect(run.emitted).toEqual([]); // nothing before a login
+    run.dispatch(completeCommand('login', 'user', {}));
+    run.dispatch(completeCommand('login', 'user', {}));
+    expect(socket.count()).toBe(1);
+    socket.push(push('App1', { STATUS_ZONES: [{ ID: '3', STA: 'A' }] }));
+    socket.push(new ArrayBuffer(4));
+    socket.push('not json');
+    socket.push(JSON.stringify({ ID: '0', CMD: 'REALTIME', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { other: {} } })); // no receiver
+    socket.push(JSON.stringify({ RECEIVER: 'APP1', ID: '0', CMD: 'REALTIME', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { someoneelse: {} } }));
+    socket.push(JSON.stringify({ ID: '0', PAYLOAD_TYPE: 'NM_CHANGES', PAYLOAD: {} }));
+    socket.push(JSON.stringify({ ID: '0', PAYLOAD_TYPE: 'NM_CHANGES', PAYLOAD: { PRG_CHECK: { PRG: '3', CFG: '4', BUILD: '5' } } }));
+    socket.push(push('APP1', { STATUS_SYSTEM: [{ ARM: { S: 'D' } }] }));
+    expect(run.emitted).toEqual([
+      { type: 'unsolicited_realtime', payload: { statusZones: [{ id: '3', sta: 'A' }] } },
+      { type: 'noop', payload: 'blob data instead of json' },
+      { type: 'noop', payload: 'blob data instead of json' },
+      { type: 'unsolicited_prg_check', payload: { prg: 3, cfg: 4, build: 5 } },
+      { type: 'unsolicited_realtime', payload: { statusSystem: [{ arm: { s: 'D' } }] } },
+    ]);
+  });
+});
+
+describe('read$', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('batches requests less than 100 ms apart into reads of at most 15 kinds', () => {
+    const run = runEpic(read$);
+    const kinds = Array.from({ length: 20 }, (_, i) => `kind${i}`);
+    kinds.forEach((kind) => run.dispatch(readRequest(kind)));
+    jest.advanceTimersByTime(99);
+    expect(run.emitted).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(run.emitted).toEqual([
+      executeCommand('read', 'multiTypes', [kinds.slice(0, 15)]),
+      executeCommand('read', 'multiTypes', [kinds.slice(15)]),
+    ]);
+  });
+
+  it('sends two reads for requests 150 ms apart, and keeps a kind asked twice', () => {
+    const run = runEpic(read$);
+    run.dispatch(readRequest('zones'));
+    run.dispatch(readRequest('zones'));
+    jest.advanceTimersByTime(150);
+    run.dispatch(readRequest('outputs'));
+    jest.advanceTimersByTime(100);
+    expect(run.emitted).toEqual([
+      executeCommand('read', 'multiTypes', [['zones', 'zones']]),
+      executeCommand('read', 'multiTypes', [['outputs']]),
+    ]);
+  });
+
+  it('splits a combined reply into one completion per kind', () => {
+    const run = runEpic(read$);
+    const prgCheck = { prg: '1', cfg: '2' };
+    run.dispatch(completeCommand('read', 'multiTypes', { result: 'OK', resultDetail: '', prgCheck, zones: [{ id: '1' }], partitions: [] }));
+    expect(run.emitted).toEqual([
+      completeCommand('read', 'zones', { result: 'OK', resultDetail: '', prgCheck, zones: [{ id: '1' }] }),
+      completeCommand('read', 'partitions', { result: 'OK', resultDetail: '', prgCheck, partitions: [] }),
+    ]);
+  });
+});
+
+describe('notifications$ and writeWarnCount$', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a failed command for 3 s', () => {
+    const run = runEpic(notifications$);
+    run.dispatch(errorCommand('cmdUsr', 'cmdArmPartition', 'WRONG_PIN'));
+    expect(run.emitted).toEqual([actions.notifyError('WRONG_PIN', 3000)]);
+    jest.advanceTimersByTime(2999);
+    expect(run.types()).toEqual(['notify_error']);
+    jest.advanceTimersByTime(1);
+    expect(run.types()).toEqual(['notify_error', 'discard_notifications']);
+  });
+
+  it('discards each notice after its own duration', () => {
+    const run = runEpic(notifications$);
+    run.dispatch(actions.notifyError('a', 3000));
+    run.dispatch(actions.notifyError('b', 5000));
+    run.dispatch(actions.linkError('loglink_error'));
+    jest.advanceTimersByTime(3000);
+    expect(run.types().filter((t) => t === 'discard_notifications')).toHaveLength(2);
+    jest.advanceTimersByTime(2000);
+    expect(run.types().filter((t) => t === 'discard_notifications')).toHaveLength(3);
+  });
+
+  it.each([
+    ['0', []],
+    [undefined, []],
+    ['2', [actions.notifyError('warncount', 5000)]],
+  ])('warnCount %p', (warnCount, expected) => {
+    const run = runEpic(writeWarnCount$);
+    run.dispatch(completeCommand('writeCfg', 'cfgAll', { result: 'OK', ...(warnCount === undefined ? {} : { warnCount }) }));
+    expect(run.emitted).toEqual(expected);
+  });
+});
+
+describe('countdown$', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  const pushPartitions = (statusPartitions: object[]) => ({ type: 'unsolicited_realtime', payload: { statusPartitions } });
+  const elapsedOf = (run: ReturnType<typeof runEpic>) =>
+    run.emitted.filter((a) => a.type === 'count_down').reduce((sum, a) => sum + a.payload.elapsedSeconds, 0);
+
+  it('ticks every 500 ms for the longest delay and reports the elapsed seconds', () => {
+    const run = runEpic(countdown$);
+    run.dispatch(pushPartitions([{ id: '1', t: '30', arm: 'OT' }, { id: '2', t: '12', arm: 'D' }]));
+    jest.advanceTimersByTime(60 * 500 + 5000);
+    const ticks = run.emitted.filter((a) => a.type === 'count_down');
+    expect(ticks).toHaveLength(60);
+    expect(ticks.every((a) => a.payload.status === 'out' && a.payload.key === 'statusPartitions')).toBe(true);
+    expect(elapsedOf(run)).toBe(30);
+  });
+
+  it('replaces a running countdown when the delay is refreshed, so no second is counted twice', () => {
+    const run = runEpic(countdown$);
+    run.dispatch(pushPartitions([{ id: '1', t: '10', arm: 'IT' }]));
+    jest.advanceTimersByTime(3000);
+    run.dispatch(pushPartitions([{ id: '1', t: '7', arm: 'IT' }]));
+    jest.advanceTimersByTime(30_000);
+    // 3 s of the first countdown and 7 s of the refreshed one: the delay's 10 s exactly.
+    expect(elapsedOf(run)).toBe(10);
+    expect(run.emitted.every((a) => a.payload.status === 'in')).toBe(true);
+  });
+
+  it('reads the delay from the whole list held in the state', () => {
+    const run = runEpic(countdown$, { current: { realTime: { statusPartitions: { value: [{ id: '1', t: '4', arm: 'OT' }, { id: '2', t: '0', arm: 'D' }] } } } });
+    // A push about partition 2 alone must not end partition 1's delay.
+    run.dispatch(pushPartitions([{ id: '2', t: '0', arm: 'D' }]));
+    jest.advanceTimersByTime(10_000);
+    expect(run.emitted.filter((a) => a.type === 'count_down')).toHaveLength(8);
+  });
+
+  it.each([
+    [[]],
+    [[{ id: '1', t: '0', arm: 'D' }]],
+    [[{ id: '1', t: 'NA', arm: 'D' }]],
+  ])('starts nothing for %j', (list) => {
+    const run = runEpic(countdown$);
+    run.dispatch({ type: 'command_complete', payload: { name: 'realtime', type: 'register', res: { statusPartitions: list } } });
+    jest.advanceTimersByTime(10_000);
+    expect(run.emitted).toEqual([]);
+  });
+});
+
+describe('change$ and add$', () => {
+  const bool = (v: unknown) => (v ? 'T' : 'F');
+  const fields = {
+    des: { default: (s: { des?: string }) => s?.des ?? '' },
+    en: { map: bool, default: () => true },
+    mon: { map: bool, default: () => false },
+  };
+  const state = { templates: { cfg: { cfgSchedulerTimers: () => () => fields } } };
+
+  it('maps screen values through the template and keeps writeRequired', () => {
+    const run = runEpic(change$, state);
+    run.dispatch(actions.changeRequest('cfgSchedulerTimers', [{ key: 'en', value: true }, { key: 'des', value: 'Night' }], '3', undefined, true));
+    expect(run.emitted).toEqual([actions.change('cfgSchedulerTimers', [{ key: 'en', value: 'T' }, { key: 'des', value: 'Night' }], '3', true)]);
+  });
+
+  it('prefixes keys with the peripheral type', () => {
+    const run = runEpic(change$, state);
+    run.dispatch(actions.changeRequest('cfgSchedulerTimers', [{ key: 'en', value: false }], '3', 'bus'));
+    expect(run.emitted[0].payload.values).toEqual([{ key: 'bus.en', value: 'F' }]);
+  });
+
+  it('fills a new item with the defaults, then maps them', () => {
+    const run = runEpic((a$, s$, d) => merge(add$(a$, s$, d), change$(a$, s$, d)), state);
+    run.dispatch(actions.add('cfgSchedulerTimers', '0', { des: 'Night' }));
+    expect(run.emitted).toEqual([
+      actions.changeRequest('cfgSchedulerTimers', [{ key: 'des', value: 'Night' }, { key: 'en', value: true }, { key: 'mon', value: false }], '0'),
+      actions.change('cfgSchedulerTimers', [{ key: 'des', value: 'Night' }, { key: 'en', value: 'T' }, { key: 'mon', value: 'F' }], '0', false),
+    ]);
+  });
+});

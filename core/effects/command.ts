@@ -1,0 +1,38 @@
+import { catchError, filter, from, map, mergeMap, of } from 'rxjs';
+
+import { completeCommand, errorCommand, types } from '../actions';
+import { COMMAND_TIMEOUT } from '../socket';
+import type { CommandFailure } from '../socket';
+import type { CoreEpic } from './types';
+
+export const SLOW_COMMAND_TIMEOUT = 60000;
+
+/**
+ * Runs every dispatched command on the panel link. Commands overlap: each
+ * one waits for its own reply, and one failing never stops the others.
+ */
+export const command$: CoreEpic = (action$, state$, deps) =>
+  action$.pipe(
+    filter((action) => action.type === types.command.EXECUTE),
+    mergeMap((action) => {
+      const { name, type, args } = action.payload ?? {};
+      const state = state$.value;
+      const timeout = state?.settings?.slowConnections === true ? SLOW_COMMAND_TIMEOUT : COMMAND_TIMEOUT;
+      return from(
+        // A synchronous throw becomes a failure of this command alone.
+        Promise.resolve().then(() => deps.panelLink.execute(state?.session ?? {}, { name, type, args }, timeout)),
+      ).pipe(
+        map((reply) => completeCommand(name, type, reply)),
+        catchError((failure: CommandFailure | Error) =>
+          of(
+            errorCommand(
+              name,
+              type,
+              String(failure?.message ?? 'command_error'),
+              (failure as CommandFailure)?.detail,
+            ),
+          ),
+        ),
+      );
+    }),
+  );

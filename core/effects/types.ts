@@ -1,0 +1,36 @@
+import type { Observable } from 'rxjs';
+
+import type { PanelLink } from '../socket';
+
+/** An action as the handlers see it. */
+export interface Action {
+  type: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  payload?: any;
+  key?: string;
+  [field: string]: unknown;
+}
+
+/** The state as a stream, with the current state at hand in `value`. */
+export interface StateStream<S> extends Observable<S> {
+  readonly value: S;
+}
+
+/** What the core's handlers need from the dependency record. */
+export interface CoreDeps {
+  isAnOrixT: boolean;
+  /** The one link to the selected panel: socket and command executor. */
+  panelLink: Pick<PanelLink, 'execute' | 'getWebSocket'>;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+}
+
+// Handlers read whatever slices they need; the state is typed by the app.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type CoreState = any;
+
+export type CoreEpic = (
+  action$: Observable<Action>,
+  state$: StateStream<CoreState>,
+  deps: CoreDeps,
+) => Observable<Action>;
