@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, iconSize, type ResolvedTheme } from '../theme';
 import { systemStatusRules } from './systemStatusRules';
@@ -35,14 +35,24 @@ export function SystemStatus({
   const statusColor = systemStatusRules.getColor(status, colors);
   return (
     <Pressable testID="systemStatus" onPress={onPress} style={[styles.row, containerStyle]}>
-      {statusColor
-        ? systemStatusRules.getStatusIcon(icons.system, status, statusColor, iconSize.large)
-        : null}
+      {statusColor ? (
+        <View testID="systemStatus.status">
+          {systemStatusRules.getStatusIcon(icons.system, status, statusColor, iconSize.large)}
+        </View>
+      ) : null}
       {status !== 'ok' ? (
         <Text style={[styles.text, { color: colors.font }]}>{description}</Text>
       ) : null}
-      {bypassZone ? icons.system.bypassZone(colors.fault, iconSize.large) : null}
-      {pendingSession ? icons.system.pendingSession(colors.prgSes, iconSize.large) : null}
+      {bypassZone ? (
+        <View testID="systemStatus.bypassZone">
+          {icons.system.bypassZone(colors.fault, iconSize.large)}
+        </View>
+      ) : null}
+      {pendingSession ? (
+        <View testID="systemStatus.pendingSession">
+          {icons.system.pendingSession(colors.prgSes, iconSize.large)}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
