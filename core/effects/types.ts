@@ -5,7 +5,6 @@ import type { PanelLink } from '../socket';
 /** An action as the handlers see it. */
 export interface Action {
   type: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   payload?: any;
   key?: string;
   [field: string]: unknown;
@@ -26,7 +25,6 @@ export interface CoreDeps {
 }
 
 // Handlers read whatever slices they need; the state is typed by the app.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type CoreState = any;
 
 export type CoreEpic = (
