@@ -56,6 +56,7 @@ export async function startPanelServer(): Promise<PanelServer> {
   const closes = new Queue<{ code: number; reason: string }>();
   let latest: WebSocket | undefined;
   let count = 0;
+  let stopped = false;
   wss.on('connection', (ws) => {
     latest = ws;
     count++;
@@ -77,6 +78,8 @@ export async function startPanelServer(): Promise<PanelServer> {
       latest.send(data);
     },
     async stop() {
+      if (stopped) return;
+      stopped = true;
       for (const client of wss.clients) client.terminate();
       await new Promise<void>((resolve) => wss.close(() => resolve()));
     },
