@@ -28,8 +28,20 @@ export type {
   RequestAction,
   UserRequest,
 } from './actions';
-export { cfgTypes, prgTypes } from './values';
-export type { CfgType, PrgType, RealTimeListType, RealTimeType, UsrType } from './values';
+export { cfgTypes, prgTypes, mapValues, validations } from './values';
+export type {
+  CfgType,
+  FieldTemplate,
+  PrgType,
+  RealTimeListType,
+  RealTimeType,
+  Rules,
+  Template,
+  TemplateFactory,
+  TemplatesState,
+  UsrType,
+  ValidatedRecord,
+} from './values';
 export * as reducers from './reducers';
 export type {
   CfgRecord,

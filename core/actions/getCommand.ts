@@ -1,5 +1,7 @@
-import { cfgAccounts, cfgSchedulerTimers, cfgThermostats } from '../values/cfgTypes';
+import { cfgTypes } from '../values';
 import { changeRequest, executeCommand, noop, save } from './creators';
+
+const { cfgAccounts, cfgSchedulerTimers, cfgThermostats } = cfgTypes;
 
 /** What a user request turns into: a panel command, an application action or nothing. */
 export type RequestAction = ReturnType<

@@ -1,7 +1,5 @@
-import { cfgs, usrs } from '../values/cfgTypes';
-import type { CfgType } from '../values/cfgTypes';
-import { prgs } from '../values/prgTypes';
-import type { PrgType } from '../values/prgTypes';
+import { cfgs, prgs, usrs } from '../values';
+import type { CfgType, PrgType } from '../values';
 
 const fixed = {
   command: {

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
-import { cfgs } from '../values/cfgTypes';
-import type { CfgType } from '../values/cfgTypes';
+import { cfgs, fieldPath } from '../values';
+import type { CfgType } from '../values';
 import type { FieldValue, PanelRecord } from '../actions';
 import { asCore, combine, isRecord, listOf, multiReadKinds, prgCheckOf, sameId } from './shared';
 import type { Reducer } from './shared';
@@ -26,19 +26,6 @@ export interface CfgSlice {
 }
 
 export type CfgState = { [K in CfgType]: CfgSlice };
-
-// Field paths come from screens and templates, but they address plain records
-// and must never reach the prototype chain of one.
-const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** The segments of a dotted field path, or nothing when the path may not be written. */
-export function fieldPath(key: unknown): string[] | undefined {
-  if (typeof key !== 'string' || key === '') return undefined;
-  const segments = key.split('.');
-  if (segments.some((segment) => segment === '' || FORBIDDEN_SEGMENTS.has(segment)))
-    return undefined;
-  return segments;
-}
 
 /** Sets a field at a dotted path of a record it owns, creating missing records on the way. */
 function setAt(record: Record<string, unknown>, segments: string[], value: unknown) {

@@ -1,14 +1,14 @@
 export { notification } from './notification';
 export { realTime, initialStatusSystem } from './realTime';
 export { usr } from './usr';
-export { cfg, fieldPath } from './cfg';
+export { cfg } from './cfg';
 export { logs } from './logs';
 export { pinRequest } from './pinRequest';
 export { current } from './current';
 export { filters } from './filters';
 export { displayCommand } from './displayCommand';
 export { notReady, initialNotReady } from './notReady';
-export { realTimeTypes } from '../values/cfgTypes';
+export { realTimeTypes } from '../values';
 export type { RealTimeSlice, RealTimeState, StatusSystemRecord } from './realTime';
 export type { UsrSlice, UsrState } from './usr';
 export type { CfgRecord, CfgSlice, CfgState } from './cfg';

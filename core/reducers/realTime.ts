@@ -1,5 +1,5 @@
-import { realTimeTypes } from '../values/cfgTypes';
-import type { RealTimeListType, RealTimeType } from '../values/cfgTypes';
+import { realTimeTypes } from '../values';
+import type { RealTimeListType, RealTimeType } from '../values';
 import type { PanelRecord } from '../actions';
 import { asCore, combine, isRecord, listOf } from './shared';
 import type { Reducer } from './shared';

@@ -1,5 +1,5 @@
-import { usrs } from '../values/cfgTypes';
-import type { UsrType } from '../values/cfgTypes';
+import { usrs } from '../values';
+import type { UsrType } from '../values';
 import type { PanelRecord } from '../actions';
 import { asCore, combine, isRecord, listOf, multiReadKinds, prgCheckOf } from './shared';
 import type { Reducer } from './shared';

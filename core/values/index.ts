@@ -1,4 +1,15 @@
 export * as cfgTypes from './cfgTypes';
 export * as prgTypes from './prgTypes';
+export * as mapValues from './mapValues';
+export * as validations from './validations';
+export { cfgs, usrs, usrBusToStatus, realTimeTypes } from './cfgTypes';
+export { prgs } from './prgTypes';
+export { fieldPath, getField, hasField } from './fieldPath';
+export { validate } from './validations';
+export { flat, flatValidated } from './flatValidated';
+export { getTemplate, templateFactory } from './templates';
 export type { CfgType, UsrType, RealTimeType, RealTimeListType } from './cfgTypes';
 export type { PrgType } from './prgTypes';
+export type { Rules } from './validations';
+export type { KindProps, ValidatedRecord, ValidationState } from './flatValidated';
+export type { FieldTemplate, Template, TemplateFactory, TemplatesState } from './templates';
