@@ -1,29 +1,13 @@
 import { EMPTY, filter, mergeMap, of } from 'rxjs';
 
 import { change, changeRequest, types, type FieldValue } from '../actions';
+import { templateFactory, type Template } from '../values';
 import type { Action, CoreEpic, CoreState } from './types';
 
-export interface FieldTemplate {
-  map?: (value: unknown) => unknown;
-  default?: (defaultState: unknown) => unknown;
-  [entry: string]: unknown;
-}
-
-/**
- * The field record of a configuration kind for a peripheral type, looked up
- * in the `templates` slice under the kind's prefix ("cfg") and the kind.
- */
-export function fieldTemplates(
-  state: CoreState,
-  kind: string,
-  peripheralType?: string,
-): Record<string, FieldTemplate> | null {
-  const group = state?.templates?.[String(kind).slice(0, 3)];
-  const template = group && Object.hasOwn(group, kind) ? group[kind] : undefined;
-  if (typeof template !== 'function') return null;
-  const fields = template(peripheralType);
-  const record = typeof fields === 'function' ? fields() : fields;
-  return record && typeof record === 'object' ? record : null;
+/** The field record of a configuration kind for a peripheral type, from the `templates` slice. */
+export function fieldTemplates(state: CoreState, kind: string, peripheralType?: string): Template | null {
+  const factory = templateFactory(state?.templates, String(kind));
+  return factory ? factory(peripheralType)() : null;
 }
 
 /** Puts every edit into the panel's terms through the kind's template. */

@@ -5,5 +5,4 @@ export { read$, READ_BATCH_MS, MAX_KINDS_PER_READ } from './read';
 export { notifications$, writeWarnCount$, notifyInfo$, NOTICE_MS } from './notifications';
 export { countdown$, delayOf, TICK_MS } from './countdown';
 export { change$, add$, fieldTemplates } from './change';
-export type { FieldTemplate } from './change';
 export type { Action, CoreDeps, CoreEpic, StateStream } from './types';

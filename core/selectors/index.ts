@@ -88,3 +88,6 @@ export { dayKeys, repetitionsSummary, selectedTimeScheduler, timeSchedulers } fr
 export type { DayKey, TimeSchedulerView } from './schedulers';
 export { firmwareThresholds, isFirmwareCompatibleWith, isNewerVersion } from './firmware';
 export type { SelectorState } from './state';
+export { getAccounts, getSelectedAccount } from './accounts';
+export type { AccountView } from './accounts';
+export { flatValidated } from '../values';

@@ -1,3 +1,4 @@
+import { getAccounts } from '../accounts';
 import { isFirmwareCompatibleWith, isNewerVersion } from '../firmware';
 import * as items from '../items';
 import * as rooms from '../rooms';
@@ -167,5 +168,34 @@ describe('firmware gate', () => {
   it('compares versions part by part', () => {
     expect(isNewerVersion('1.10.0', '1.9.5')).toBe(true);
     expect(isNewerVersion('1.9.5', '1.9.5')).toBe(false);
+  });
+});
+
+describe('accounts', () => {
+  const templates = {
+    cfg: {
+      cfgAccounts: () => () => ({
+        des: { validators: { isLength: { min: 1, max: 32 } } },
+        pin: { validators: (r: Record<string, unknown>) => r.pin === '' || /^\d{6}$/.test(String(r.pin)) },
+      }),
+    },
+  };
+  const state = (records: object[], idAccount = '2') =>
+    stateWith({ cfg: { cfgAccounts: { value: records as never } }, session: { idAccount }, templates });
+
+  it('reads the disabled flags as enabled switches and marks the account of this device', () => {
+    const accounts = getAccounts(
+      state([
+        { id: '1', des: 'Anna', dacc: 'F', dkey: 'T', dpin: 'T', drmt: 'T', pin: '' },
+        { id: '2', des: 'Ben', dacc: 'F', dkey: 'T', dpin: 'F', drmt: 'T', pin: '123456' },
+      ]),
+    );
+    expect(accounts['1']).toMatchObject({ enabled: true, userEnabled: false, enabledButEvenNot: false, you: false, canBeDisabled: true, invalid: [] });
+    expect(accounts['2']).toMatchObject({ enabledPin: true, userEnabled: true, you: true, canBeDisabled: false });
+  });
+
+  it('lists the fields that fail their checks', () => {
+    const accounts = getAccounts(state([{ id: '1', des: 'x'.repeat(33), dacc: 'F' }]));
+    expect(accounts['1'].invalid).toEqual(['des', 'pin']);
   });
 });
