@@ -1,4 +1,6 @@
 // npm run simulator -- --port 8080 --profile demo [--host 0.0.0.0] [--firmware 1.20.3] [--quiet] [--no-live]
+import { readFileSync } from 'node:fs';
+
 import { profileNames, startSimulator, type ReceivedCommand } from './index';
 
 function arg(name: string): string | undefined {
@@ -25,7 +27,7 @@ function describe(e: ReceivedCommand): string {
 async function main(): Promise<void> {
   if (flag('help')) {
     console.log(`usage: npm run simulator -- [--port 8080] [--host 127.0.0.1] [--profile ${profileNames.join('|')}]
-       [--firmware x.y.z] [--tick-ms 1000] [--no-live] [--quiet]`);
+       [--firmware x.y.z] [--tick-ms 1000] [--no-live] [--quiet] [--tls-key key.pem --tls-cert cert.pem]`);
     return;
   }
   const quiet = flag('quiet');
@@ -36,6 +38,13 @@ async function main(): Promise<void> {
     firmware: arg('firmware'),
     tickMs: arg('tick-ms') ? Number(arg('tick-ms')) : undefined,
     live: !flag('no-live'),
+    tls:
+      arg('tls-key') && arg('tls-cert')
+        ? {
+            key: readFileSync(arg('tls-key') as string),
+            cert: readFileSync(arg('tls-cert') as string),
+          }
+        : undefined,
     onCommand: quiet ? undefined : (e) => console.log(`${new Date().toISOString()} ${describe(e)}`),
   });
   console.log(

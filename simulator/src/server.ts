@@ -2,6 +2,7 @@
 // panel's WebSocket (directly, or as the cloud relay when the address carries
 // serialNumber and sender) and answers the panel's few HTTP paths.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
@@ -97,6 +98,8 @@ export interface SimulatorOptions {
   checkReceiver?: boolean;
   /** Seed of the demo life's random choices. */
   seed?: number;
+  /** Serve wss:// and https:// with this key and certificate (PEM), as the cloud relay does. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
   /** Called for every received frame (the CLI prints them). */
   onCommand?: (entry: ReceivedCommand) => void;
 }
@@ -530,7 +533,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     return send(404, 'not found');
   };
 
-  const server: Server = createServer(handleHttp);
+  const server: Server = options.tls
+    ? createTlsServer({ key: options.tls.key, cert: options.tls.cert }, handleHttp)
+    : createServer(handleHttp);
   const wss = new WebSocketServer({ noServer: true });
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
@@ -597,11 +602,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   if (options.live)
     setLive(true, typeof options.live === 'object' ? options.live.intervalMs : undefined);
 
+  const scheme = options.tls ? 'wss' : 'ws';
   const sim: Simulator = {
-    url: `ws://${urlHost}:${port}${SOCKET_PATH}`,
+    url: `${scheme}://${urlHost}:${port}${SOCKET_PATH}`,
     relayUrl: (sn = serial, sender = 'sim-app') =>
-      `ws://${urlHost}:${port}${SOCKET_PATH}?serialNumber=${sn}&sender=${sender}`,
-    httpUrl: `http://${urlHost}:${port}`,
+      `${scheme}://${urlHost}:${port}${SOCKET_PATH}?serialNumber=${sn}&sender=${sender}`,
+    httpUrl: `${options.tls ? 'https' : 'http'}://${urlHost}:${port}`,
     host,
     port,
     serialNumber: serial,
