@@ -156,7 +156,8 @@ const sk: TextTable = {
   heatingMode: 'Kúrenie',
   thermostatSettingsTitle: 'Nastavenia programovateľného termostatu',
   activateMode: 'Aktivovať režim',
-  wrong_parameters: 'Vyskytla sa chyba. Táto funkcia pravdepodobne nie je na vašej ústredni k dispozícii',
+  wrong_parameters:
+    'Vyskytla sa chyba. Táto funkcia pravdepodobne nie je na vašej ústredni k dispozícii',
   weekly: 'Týždenný',
   monday: 'Pondelok',
   tuesday: 'Utorok',
