@@ -8,7 +8,8 @@ export type {
   Simulator,
   SimulatorOptions,
 } from './src/server';
-export type { LoginInfo, Reply, StatusChange } from './src/panel';
+export { Panel } from './src/panel';
+export type { LoginInfo, PanelOptions, Reply, StatusChange } from './src/panel';
 export { crc16, frameChecksum, readFrame, writeFrame } from './src/frame';
 export type { FrameFields, PanelFrame, ReadResult } from './src/frame';
 export { fromWire, fromWireKey, toWire, toWireKey } from './src/keys';

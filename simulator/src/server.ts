@@ -100,6 +100,8 @@ export interface SimulatorOptions {
   seed?: number;
   /** Serve wss:// and https:// with this key and certificate (PEM), as the cloud relay does. */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Most entries kept in `log` and `httpLog`; the oldest go first. Default 10000. */
+  logLimit?: number;
   /** Called for every received frame (the CLI prints them). */
   onCommand?: (entry: ReceivedCommand) => void;
 }
@@ -201,8 +203,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   let connCount = 0;
   let seq = 0;
 
+  const logLimit = options.logLimit ?? 10000;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, fn: () => void): void => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      fn();
+    }, ms);
+    timers.add(t);
+  };
+
   const record = (entry: ReceivedCommand): void => {
     log.push(entry);
+    if (log.length > logLimit) log.splice(0, log.length - logLimit);
     options.onCommand?.(entry);
     for (const w of [...waiters]) {
       if (w.test(entry)) {
@@ -440,7 +453,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
         conn.ws.terminate();
         return;
       case 'delay':
-        setTimeout(() => sendText(conn, text2()), fault.ms);
+        later(fault.ms, () => sendText(conn, text2()));
         return;
       case 'duplicate':
         sendText(conn, text2());
@@ -492,6 +505,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       type = 'text/plain; charset=utf-8',
     ): void => {
       httpLog.push({ at: Date.now(), method: req.method ?? 'GET', path, status });
+      if (httpLog.length > logLimit) httpLog.splice(0, httpLog.length - logLimit);
       res.writeHead(status, {
         'Content-Type': type,
         'Cache-Control': 'no-store',
@@ -673,10 +687,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     setLive,
     close: async () => {
       panel.close();
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
       for (const conn of conns) conn.ws.terminate();
       conns.clear();
       wss.close();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
     },
   };
   return sim;
