@@ -164,9 +164,6 @@ describe('getAction', () => {
     current: pin === undefined ? {} : { pin },
     session: { idLogin: '7' },
   });
-  const pinOf = (action: ReturnType<typeof getAction>) =>
-    action.type === 'command_execute' ? (action.payload.args as unknown[])[1] : undefined;
-
   it.each([
     ['held PIN beats the request PIN', state('111111'), { pin: '222222' }, false, '111111'],
     ['held PIN alone', state('111111'), {}, false, '111111'],
@@ -175,9 +172,12 @@ describe('getAction', () => {
     ['prompt skipped', state(), {}, true, ''],
   ])('%s', (_, st, extra, skip, pin) => {
     const action = getAction(authActionRequest({ ...request, ...extra }), st, skip);
-    expect(action.type).toBe('command_execute');
-    expect(pinOf(action)).toBe(pin);
-    expect((action.payload as { args: unknown[] }).args[0]).toBe('7');
+    if (action.type === 'pin_request') throw new Error('asked for a PIN');
+    expect(wire(action).PAYLOAD).toEqual({
+      ID_LOGIN: '7',
+      PIN: pin,
+      ZONE: { ID: '12', BYP: 'ARM' },
+    });
   });
 
   it.each([
