@@ -1,4 +1,4 @@
-import type { DeviceInfo } from '../../platform/device/types';
+import type { DeviceService } from '../../platform/device/types';
 import { createTemplates, templates as defaultTemplates } from '../templates';
 import type { TemplatesState } from '../templates';
 import { accessToken } from './accessToken';
@@ -59,8 +59,8 @@ export type { UsageConditionsState } from './usageConditions';
 export type { WizardState } from './wizard';
 
 export interface SliceReducerDeps {
-  /** The device facts read once at start-up; the session's `sender` comes from `uniqueId`. */
-  device: Pick<DeviceInfo, 'uniqueId'>;
+  /** Asked once, here: the session's `sender` is built from its `uniqueId`. */
+  device: Pick<DeviceService, 'info'>;
   /** The cloud portal host; the build setting by default. */
   cloudAddress?: string;
   /** The clock that seeds new scheduler entries; the system clock by default. */
@@ -80,7 +80,7 @@ export function createSliceReducers({ device, cloudAddress, now }: SliceReducerD
     wizard,
     panels,
     current: selected,
-    session: createSession(initialSession(device, cloudAddress)),
+    session: createSession(initialSession(device.info(), cloudAddress)),
     pinRequest,
     pins,
     settings,
