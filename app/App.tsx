@@ -1,22 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The application as it is loaded: one store for the process, the push
+ * handler (not on the Orix-T), and the root component that index.ts
+ * registers as "tavo" and "App".
+ */
+import { linking } from '../platform/linking';
+import { push } from '../platform/push';
+import { createApp, installPushHandler } from './entry';
+import { createAppStore } from './store';
 
-import { isAnOrixT } from './tablet/device';
-
-/** Placeholder root until the store and navigation are mounted. */
-export default function App() {
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title} allowFontScaling={false}>
-        nemba 4.0
-      </Text>
-      <Text testID="app.device" allowFontScaling={false}>
-        {isAnOrixT() ? 'Orix-T' : 'phone'}
-      </Text>
-    </View>
-  );
+/** Stands in for the navigation tree until its navigators are drawn. */
+function PendingNavigation() {
+  return null;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600' },
-});
+const store = createAppStore();
+const { isAnOrixT } = store.deps;
+
+installPushHandler({ push, isAnOrixT });
+
+export default createApp({ store, linking, push, isAnOrixT, Navigation: PendingNavigation });

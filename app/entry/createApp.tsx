@@ -1,0 +1,83 @@
+/**
+ * The root component, built from the store and the device services it
+ * connects: deep links, the Orix-T's lock, and on other devices the push
+ * client. Building it from parts lets tests mount it with fakes.
+ */
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Action, Store } from 'redux';
+
+import type { LinkingService } from '../../platform/linking';
+import type { PushService } from '../../platform/push';
+import { getTokenFromUrl, isSignInRedirect } from '../../screens/navigation/state';
+import { appActions, deviceActions } from '../actions';
+
+export interface AppParts {
+  store: Store<{ session?: { serviceToken?: unknown } }, Action>;
+  linking: LinkingService;
+  push: PushService;
+  isAnOrixT: boolean;
+  /** The navigation root, drawn as the only child of the store binding. */
+  Navigation: ComponentType;
+  /** The application log. */
+  log?: (message: string) => void;
+}
+
+const ignore = () => undefined;
+
+/** Load-time set-up of the push client: every incoming notification clears the badge. */
+export function installPushHandler({ push, isAnOrixT }: Pick<AppParts, 'push' | 'isAnOrixT'>) {
+  if (!isAnOrixT) push.installHandler();
+}
+
+export function createApp({ store, linking, push, isAnOrixT, Navigation, log = console.info }: AppParts) {
+  function connect(): () => void {
+    const removeLinkListener = linking.addUrlListener((url) => {
+      // Only the portal's sign-in redirect may hand us a token; any other
+      // link to the app is not a sign-in and is ignored.
+      if (isSignInRedirect(url)) store.dispatch(appActions.accessTokenRetrieved(getTokenFromUrl(url)));
+    });
+    if (isAnOrixT) {
+      store.dispatch(deviceActions.lockDevice());
+      return removeLinkListener;
+    }
+    push
+      .requestPermission()
+      .then((granted) => {
+        if (!granted) log('notification permission rejected');
+      })
+      .catch(() => log('notification permission rejected'));
+    push
+      .getDeviceToken()
+      .then((token) => store.dispatch(appActions.serviceTokenRetrieved(undefined, token)))
+      .catch(ignore);
+    push
+      .getInitialNotification()
+      .then(() => push.setBadgeCount(0))
+      .catch(ignore);
+    const removeTokenListener = push.addTokenListener((token) => {
+      const old = store.getState().session?.serviceToken;
+      store.dispatch(appActions.serviceTokenRetrieved(typeof old === 'string' ? old : undefined, token));
+    });
+    return () => {
+      removeLinkListener();
+      // A remounted root subscribes again; keeping the old listener would
+      // announce every refreshed token twice.
+      removeTokenListener();
+    };
+  }
+
+  return function App() {
+    useEffect(connect, []);
+    return (
+      <Provider store={store}>
+        <View style={styles.root} testID="app.root">
+          <Navigation />
+        </View>
+      </Provider>
+    );
+  };
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

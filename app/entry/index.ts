@@ -1,0 +1,2 @@
+export { createApp, installPushHandler } from './createApp';
+export type { AppParts } from './createApp';
