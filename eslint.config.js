@@ -83,11 +83,8 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            // The folders of the app are kept out by import/no-restricted-paths above.
             { group: nativePackages, message: 'core/ must run in plain Node.' },
-            {
-              group: ['**/app', '**/app/**', '**/ui', '**/ui/**', '**/screens', '**/screens/**'],
-              message: 'core/ knows nothing of the app.',
-            },
           ],
         },
       ],

@@ -63,9 +63,6 @@ export * as epics from './effects';
 export type { CoreDeps, CoreEpic } from './effects';
 export * as selectors from './selectors';
 export type { SelectorState } from './selectors';
-// core/ui is the core's own card colour rules, not the kit; the lint pattern
-// that keeps the kit out of core matches its folder name too.
-// eslint-disable-next-line no-restricted-imports
+// core/ui holds the core's own card colour rules, not the kit.
 export * as ui from './ui';
-// eslint-disable-next-line no-restricted-imports
 export type { CardColorRecord, CardColors, CardRules, ColorRole } from './ui';
