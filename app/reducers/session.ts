@@ -50,7 +50,8 @@ export function createSession(initial: SessionState) {
     switch (action.type) {
       case t.SELECT:
         // The previous panel's idLogin stays until the next login completes.
-        return { ...state, receiver: p.serialNumber };
+        // The tablet's fixed panel has no serial number: no receiver then.
+        return withField(state, 'receiver', p.serialNumber);
       case 'command_complete': {
         const res = (p.res ?? {}) as Record<string, any>;
         // Exactly "OK": a completion is raised for any result containing "OK",

@@ -76,6 +76,11 @@ describe('session', () => {
     expect(next.idLogin).toBe(value);
   });
 
+  it("the tablet's device login names no receiver", () => {
+    const next = run([a.select(1, 'SN1', 'Home', '1'), a.select(1, undefined, 'Home', 'cred', 'orixT')]);
+    expect('receiver' in next).toBe(false);
+  });
+
   it('keeps the push token and the panel language as given', () => {
     expect(run([a.serviceTokenRetrieved('old', 'new'), d.setLanguage('NO_CONF')])).toMatchObject({
       serviceToken: 'new',
