@@ -165,6 +165,13 @@ describe('scripted outcomes', () => {
     await expect(scenario()).resolves.toMatchObject({ result: 'OK' });
   });
 
+  it('names a zone of the partitions being armed when no zones are given', async () => {
+    sim.inject({ kind: 'notReady' });
+    await expect(
+      run('cmdUsr', 'cmdExeScenario', [session.idLogin, PIN, 'scenario', { id: '4' }]),
+    ).rejects.toMatchObject({ detail: { warning: ['16'] } });
+  });
+
   it('refuses arming by itself while a zone is open, and arms after bypass for arming', async () => {
     sim.openZone('5');
     const scenario = () =>

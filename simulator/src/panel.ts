@@ -232,6 +232,28 @@ export class Panel {
       .map((z) => z.id);
   }
 
+  /**
+   * The zones a forced not-ready refusal names: those open in the partitions
+   * the command would arm, else the first ordinary zone of those partitions.
+   */
+  defaultNotReady(payloadType: string, payload: Record<string, unknown>): string[] {
+    let partitions: string[] = [];
+    if (payloadType === 'CMD_ARM_PARTITION') {
+      partitions = [String((payload.partition as Record<string, unknown> | undefined)?.id ?? '')];
+    } else {
+      const id = String((payload.scenario as Record<string, unknown> | undefined)?.id ?? '');
+      partitions = Object.entries(this.profile.scenarioActions[id]?.partitions ?? {})
+        .filter(([, mod]) => mod !== 'D')
+        .map(([p]) => p);
+    }
+    const open = this.notReadyZones(partitions);
+    if (open.length) return open;
+    const first = this.list('zones').find(
+      (z) => z.cmd !== 'T' && (z.prt as string[]).some((p) => partitions.includes(p)),
+    );
+    return first ? [first.id] : [];
+  }
+
   private refreshArmSummary(): void {
     const parts = this.statusList('statusPartitions');
     const armed = parts.filter((p) => p.arm !== 'D');

@@ -427,7 +427,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       };
     } else if (fault?.kind === 'notReady') {
       reply = ko('CMD_PROCESSED', {
-        warning: fault.zones ?? panel.notReadyZones(panel.list('partitions').map((p) => p.id)),
+        warning: fault.zones ?? panel.defaultNotReady(f.payloadType, payload),
       });
     } else {
       try {
