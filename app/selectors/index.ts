@@ -1,0 +1,2 @@
+export { getPushCategories, mappingPushCategories } from './pushCategories';
+export type { PushCategoriesState, PushCategory } from './pushCategories';
