@@ -25,6 +25,25 @@ const TABLE = (() => {
   return table;
 })();
 
+// Sixteen shifts move the whole register out, so after two bytes the register
+// is those two bytes XOR a feedback F(old register), and F is linear: it splits
+// into a table for the high and one for the low byte. Eight bytes give
+// w4 ^ F(w3) ^ F²(w2) ^ F³(w1) ^ F⁴(old) for their four 16-bit words; only
+// the last term waits on the register, which keeps the chain of dependent
+// lookups short.
+function feedback(reg: number): number {
+  const once = ((reg << 8) & 0xff00) ^ TABLE[reg >>> 8];
+  return ((once << 8) & 0xff00) ^ TABLE[once >>> 8];
+}
+function power(times: number, reg: number): number {
+  for (let k = 0; k < times; k++) reg = feedback(reg);
+  return reg;
+}
+// [F, F², F³, F⁴] × [high byte, low byte]
+const [F1H, F1L, F2H, F2L, F3H, F3L, F4H, F4L] = [1, 1, 2, 2, 3, 3, 4, 4].map((times, k) =>
+  Uint16Array.from({ length: 256 }, (_, b) => power(times, k % 2 === 0 ? b << 8 : b)),
+);
+
 export const CRC_START = 0xffff;
 
 /** Feeds bytes into the register (0xFFFF for a fresh checksum). */
@@ -34,7 +53,20 @@ export function crc16Update(
   start = 0,
   end = bytes.length,
 ): number {
-  for (let i = start; i < end; i++) {
+  let i = start;
+  for (const last = end - 7; i < last; i += 8) {
+    reg =
+      (((bytes[i + 6] & 0xff) << 8) | (bytes[i + 7] & 0xff)) ^
+      F1H[bytes[i + 4] & 0xff] ^
+      F1L[bytes[i + 5] & 0xff] ^
+      F2H[bytes[i + 2] & 0xff] ^
+      F2L[bytes[i + 3] & 0xff] ^
+      F3H[bytes[i] & 0xff] ^
+      F3L[bytes[i + 1] & 0xff] ^
+      F4H[reg >>> 8] ^
+      F4L[reg & 0xff];
+  }
+  for (; i < end; i++) {
     reg = (((reg << 8) & 0xff00) | (bytes[i] & 0xff)) ^ TABLE[reg >>> 8];
   }
   return reg;
