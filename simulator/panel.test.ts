@@ -152,6 +152,27 @@ describe('frames and sessions', () => {
     expect(client.pushes).toHaveLength(1);
   });
 
+  it('pushes raw records and raw frames on request', async () => {
+    const idLogin = await login(client);
+    await client.send('REALTIME', 'REGISTER', { ID_LOGIN: idLogin, TYPES: ['STATUS_HUMIDITY'] });
+    sim.pushStatus({ statusHumidity: [{ id: '9', rh: '99', th: 'T' }] });
+    const push = await client.waitForPush(() => true);
+    expect(push.payload['raw-app']).toEqual({ statusHumidity: [{ id: '9', rh: '99', th: 'T' }] });
+    sim.sendRaw('plain text');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(client.received.at(-1)).toBe('plain text');
+  });
+
+  it.each([
+    [{ code: 4002 }, 4002],
+    [{ terminate: true }, 1006],
+  ])('drops every client on request (%j)', async (opts, code) => {
+    sim.disconnectAll(opts);
+    await expect(client.closed).resolves.toMatchObject({ code });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(sim.clients()).toBe(0);
+  });
+
   it('pushes the programming counters after a configuration change', async () => {
     const idLogin = await login(client);
     await client.send('WRITE_CFG', 'CFG_ALL', {
