@@ -24,18 +24,19 @@ const writeCfg = {
 };
 const build = utils.buildCommandInitialize();
 
-// Results go to a module variable so the engine cannot drop the work.
-let sink: unknown;
+// Every result is looked at, so the engine cannot drop the work.
+let seen = 0;
+const keep = (value: unknown) => void (seen += value ? 1 : 0);
 
 export default [
-  { name: 'decode 640 zones: JSON.parse', fn: () => void (sink = JSON.parse(replyText)) },
+  { name: 'decode 640 zones: JSON.parse', fn: () => keep(JSON.parse(replyText)) },
   {
     name: 'decode 640 zones: parse + normalize',
     baseline: 'decode 640 zones: JSON.parse',
-    fn: () => void (sink = utils.readMessage(replyText)),
+    fn: () => keep(utils.readMessage(replyText)),
   },
   {
     name: `encode writeCfg (${Buffer.byteLength(build(session, writeCfg).message)} B)`,
-    fn: () => void (sink = build(session, writeCfg)),
+    fn: () => keep(build(session, writeCfg)),
   },
 ] satisfies Benchmark[];
