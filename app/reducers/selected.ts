@@ -49,6 +49,8 @@ const START = { type: '@@app/start_panel_data' };
 
 const REMOTE_VIDEO = 'startVideo';
 
+const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : []);
+
 function isCommandOf(action: AnyAction, outcome: string, name: string): boolean {
   return action.type === outcome && payloadOf(action).name === name;
 }
@@ -116,9 +118,9 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
     case t.READING_CLOUD_SERVICES:
       return { ...base, reading: p.reading };
     case t.ENABLE_PUSH_CATEGORIES:
-      return { ...base, pushCategories: [...(base.pushCategories ?? []), ...(p.categories ?? [])] };
+      return { ...base, pushCategories: [...(base.pushCategories ?? []), ...listOf(p.categories)] };
     case t.DISABLE_PUSH_CATEGORIES: {
-      const removed: unknown[] = p.categories ?? [];
+      const removed = listOf(p.categories);
       return {
         ...base,
         pushCategories: (base.pushCategories ?? []).filter((code) => !removed.includes(code)),

@@ -142,6 +142,8 @@ describe('selected panel slice', () => {
     expect(doubled.pushCategories).toEqual(['E1', 'E2', 'E1']);
     expect(selected(doubled, a.disablePushCategories(['E1'])).pushCategories).toEqual(['E2']);
     expect(run([choose(), a.disablePushCategories(['E1'])]).pushCategories).toEqual([]);
+    const odd = { type: 'enable_push_categories', payload: { send: false, categories: 7 } };
+    expect(run([choose(), odd]).pushCategories).toEqual([]);
   });
 
   it('scenario pop-up: closing sets the category to null, not absent', () => {
