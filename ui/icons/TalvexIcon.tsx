@@ -30,8 +30,17 @@ const fontAsset = require('../../resources/fonts/talvex/talvex.otf');
 // Built from the glyph map of the generated configuration, which the font
 // builder writes from the same table as the font.
 /** Draws one glyph of the talvex icon font by its glyph name. */
-export const TalvexIcon = createIconSet(
+const TalvexIconSet = createIconSet(
   talvexGlyphMap as Record<string, number>,
   TALVEX_FONT_FAMILY,
   fontAsset,
 ) as ComponentType<TalvexIconProps> & { font: Record<string, number | string> };
+
+// Glyphs keep their size whatever the system's font-size setting, like all
+// of the app's texts.
+export function TalvexIcon(props: TalvexIconProps) {
+  return <TalvexIconSet allowFontScaling={false} {...props} />;
+}
+
+/** The font resource by family name, for loading before the first drawing. */
+TalvexIcon.font = TalvexIconSet.font;

@@ -17,6 +17,7 @@ type GlyphComponent = ComponentType<{
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  allowFontScaling?: boolean;
 }> & { glyphMap?: Record<string, number | string> };
 
 export const iconFamilies: Readonly<Record<IconFamily, GlyphComponent>> = Object.freeze({
@@ -50,5 +51,5 @@ export type VectorIconProps = {
 /** Draws a glyph of one of the icon families by family and glyph name. */
 export function VectorIcon({ family, name, ...rest }: VectorIconProps) {
   const Family = iconFamilies[family];
-  return <Family name={resolveGlyphName(family, name)} {...rest} />;
+  return <Family allowFontScaling={false} name={resolveGlyphName(family, name)} {...rest} />;
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules are reloaded per platform */
 import isEqual from 'lodash/isEqual';
 import type { ReactElement } from 'react';
 

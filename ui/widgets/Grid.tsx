@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, type ResolvedTheme } from '../theme';
+import { Text } from '../text';
 
 export type GridProps<T> = {
   /** The elements, usually item ids. */

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, iconSize, type ResolvedTheme } from '../theme';
 import { systemStatusRules } from './systemStatusRules';
+import { Text } from '../text';
 
 export type SystemStatusProps = {
   /** Resolved theme. */

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableHighlight,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '../icons';
 import { fontSize, iconSize, type ResolvedTheme } from '../theme';
 import { systemStatusRules } from './systemStatusRules';
+import { Text } from '../text';
 
 export type SystemStatusDetailProps = {
   /** Resolved theme. */

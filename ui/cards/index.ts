@@ -1,0 +1,17 @@
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { BaseCard, LONG_PRESS_MS, type BaseCardProps } from './BaseCard';
+export { CameraCard, type CameraCardProps } from './CameraCard';
+export { Card, type CardItem, type CardType } from './Card';
+export { cardColors, type CardRules, type TileColors } from './cardColors';
+export type { CommonCardProps } from './cardProps';
+export { displayHumidity, HumidityCard, type HumidityCardProps } from './HumidityCard';
+export { OutputCard, type OutputCardProps } from './OutputCard';
+export { outputRules } from './outputRules';
+export { PartitionCard, type PartitionCardProps } from './PartitionCard';
+export { partitionRules } from './partitionRules';
+export { ScenarioCard, type ScenarioCardProps } from './ScenarioCard';
+export { SensorCard, type SensorCardProps } from './SensorCard';
+export { ThermostatCard, type ThermostatCardProps } from './ThermostatCard';
+export { thermostatRules } from './thermostatRules';
+export { TimeSchedulerCard, type TimeSchedulerCardProps } from './TimeSchedulerCard';
+export { zoneRules } from './zoneRules';

@@ -1,0 +1,52 @@
+// The kit's public face. Screens import the kit from here; each folder adds
+// its own lines.
+import {
+  AccountCard,
+  CameraCard,
+  Card,
+  HumidityCard,
+  OutputCard,
+  PartitionCard,
+  ScenarioCard,
+  SensorCard,
+  ThermostatCard,
+  TimeSchedulerCard,
+} from './cards';
+import { fontSize, iconSize, theme } from './theme';
+import {
+  ArmingErrorDetail,
+  Footer,
+  Grid,
+  Modal,
+  SystemStatus,
+  SystemStatusDetail,
+} from './widgets';
+
+export * from './cards';
+export * from './icons';
+export * from './text';
+export * from './theme';
+export * from './widgets';
+
+/** The kit under one name: sizes, the base theme and the components. */
+export const UiKit = {
+  theme,
+  fontSize,
+  iconSize,
+  Card,
+  OutputCard,
+  AccountCard,
+  ScenarioCard,
+  TimeSchedulerCard,
+  CameraCard,
+  SensorCard,
+  ThermostatCard,
+  HumidityCard,
+  PartitionCard,
+  Grid,
+  Footer,
+  SystemStatus,
+  SystemStatusDetail,
+  Modal,
+  ArmingErrorDetail,
+};
