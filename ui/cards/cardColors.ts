@@ -1,6 +1,6 @@
 // The cards take their colours from the core's card rules, so that a card and
 // its pop-up colour an item the same way.
-import { card, type CardColors } from '../../core/ui';
+import { ui, type CardColors } from '../../core';
 
 import type { ColorRoles } from '../theme';
 
@@ -8,6 +8,6 @@ import type { ColorRoles } from '../theme';
 export type TileColors = CardColors;
 
 /** The core's card rules bound to a theme's colour table. */
-export const cardColors = (colors: ColorRoles) => card(colors);
+export const cardColors = (colors: ColorRoles) => ui.card(colors);
 
 export type CardRules = ReturnType<typeof cardColors>;
