@@ -133,6 +133,22 @@ describe('close', () => {
     expect(link.getWebSocket()).toBe(socket); // closed, not forgotten
   });
 
+  it('closes a socket that is still opening, and the opening fails', async () => {
+    const held: net.Socket[] = [];
+    const silent = net.createServer((socket) => void held.push(socket)).listen(0, '127.0.0.1');
+    await once(silent, 'listening');
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const opening = link.connect(`ws://127.0.0.1:${port}/TalvexWsock`, 5000);
+      await expect(link.close()).resolves.toBe('socket_closed');
+      await expect(opening).rejects.toThrow('connection error');
+      await expect(link.execute(session, systemVersion)).rejects.toThrow('socket_not_connected');
+    } finally {
+      held.forEach((socket) => socket.destroy());
+      silent.close();
+    }
+  });
+
   it('fails with a time-out when no close event comes within 2 s', async () => {
     const fake = { readyState: 1, close: jest.fn() } as unknown as PanelSocket;
     const own = createPanelLink((() => fake) as SocketFactory);
