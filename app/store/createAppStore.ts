@@ -30,7 +30,7 @@ const PROBE = { type: '@@tavo/initial-state-probe' };
 
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const deps = createDeps(options.deps);
-  const reducer = createRootReducer(deps.isAnOrixT);
+  const reducer = createRootReducer({ isAnOrixT: deps.isAnOrixT, device: deps.device });
   const logActions = options.logActions ?? process.env.EXPO_PUBLIC_LOG_ACTIONS === '1';
   const middleware = createEffectMiddleware<AppState, EffectDeps>({
     logError: options.logError,

@@ -4,7 +4,8 @@ import { EMPTY, mergeMap, tap } from 'rxjs';
 import { createFakeDevice } from '../../platform/device/fake';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
-import { persistActions } from '../actions';
+import { appActions, persistActions } from '../actions';
+import { navigate } from '../../screens/navigation/state';
 import { createAppStore } from './createAppStore';
 import type { AppHandler } from './rootHandler';
 import { reconcile, startPersistence, storageKeys, withRehydrate } from './persistence';
@@ -238,5 +239,24 @@ describe('createAppStore persistence', () => {
     expect(after.templates).toBe(before.templates);
     expect(after.current).toEqual(before.current);
     expect(s.storage.writes).toEqual([]);
+  });
+
+  it('replaces a change made before the restore, keeps templates and navigation, and writes only after it', async () => {
+    const s = storages({ [storageKeys.settings]: JSON.stringify({ view: 'list', theme: 'dark', slowConnections: false }) });
+    const store = appStore(s);
+    const { templates, navigation } = store.getState();
+    store.dispatch(appActions.switchTheme('light'));
+    store.dispatch({ type: 'navigation_navigate', routeName: 'Nowhere' });
+    expect(store.getState().navigation).toBe(navigation);
+    expect(s.storage.writes).toEqual([]);
+    await store.persistence.flush();
+    expect(store.getState().settings.theme).toBe('dark');
+    store.dispatch(navigate('Panels'));
+    store.dispatch(appActions.switchTheme('light'));
+    await store.persistence.flush();
+    expect(store.getState().templates).toBe(templates);
+    expect(JSON.parse(s.storage.items.get(storageKeys.settings)!).theme).toBe('light');
+    expect(s.storage.writes).not.toContain('tavo.templates');
+    expect([...s.storage.items.keys()].every((key) => Object.values(storageKeys).includes(key))).toBe(true);
   });
 });

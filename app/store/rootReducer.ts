@@ -1,39 +1,52 @@
 /**
  * The root reducer: one reducer per slice, combined in this order. The
  * navigation slice comes from the tab tree's router, whose initial stack
- * depends on the device, hence the factory.
+ * depends on the device; the session's sender comes from the device too,
+ * hence the factory.
  */
 import { combineReducers } from 'redux';
 
+import { reducers as core } from '../../core';
+import { device as deviceService, type DeviceService } from '../../platform/device';
 import { createNavigationReducer } from '../../screens/navigation/state';
+import { createSliceReducers } from '../reducers';
 import { isAnOrixT } from '../tablet/device';
-import { placeholders as p } from './placeholderReducers';
 import { withRehydrate } from './persistence';
 
-export function createRootReducer(orixT: boolean) {
+export interface RootReducerOptions {
+  isAnOrixT: boolean;
+  device: Pick<DeviceService, 'info'>;
+  /** The cloud portal host; the build setting by default. */
+  cloudAddress?: string;
+  /** The clock that seeds new scheduler entries; the system clock by default. */
+  now?: () => Date;
+}
+
+export function createRootReducer({ isAnOrixT: orixT, device, cloudAddress, now }: RootReducerOptions) {
+  const app = createSliceReducers({ device, cloudAddress, now });
   return withRehydrate(
     combineReducers({
-      accessToken: p.accessToken,
-      cloudServices: p.cloudServices,
-      wizard: p.wizard,
-      panels: p.panels,
+      accessToken: app.accessToken,
+      cloudServices: app.cloudServices,
+      wizard: app.wizard,
+      panels: app.panels,
       navigation: createNavigationReducer(orixT),
-      current: p.current,
-      session: p.session,
-      pinRequest: p.pinRequest,
-      pins: p.pins,
-      settings: p.settings,
-      notifications: p.notifications,
-      changePin: p.changePin,
-      update: p.update,
-      lock: p.lock,
-      standby: p.standby,
-      filters: p.filters,
-      lowBrightness: p.lowBrightness,
-      usageConditions: p.usageConditions,
-      displayCommand: p.displayCommand,
-      notReady: p.notReady,
-      templates: p.templates,
+      current: app.current,
+      session: app.session,
+      pinRequest: app.pinRequest,
+      pins: app.pins,
+      settings: app.settings,
+      notifications: core.notification,
+      changePin: app.changePin,
+      update: app.update,
+      lock: app.lock,
+      standby: app.standby,
+      filters: core.filters,
+      lowBrightness: app.lowBrightness,
+      usageConditions: app.usageConditions,
+      displayCommand: core.displayCommand,
+      notReady: core.notReady,
+      templates: app.templates,
     }),
   );
 }
@@ -41,4 +54,4 @@ export function createRootReducer(orixT: boolean) {
 export type AppState = ReturnType<ReturnType<typeof createRootReducer>>;
 
 /** The root reducer of this device. */
-export const rootReducer = createRootReducer(isAnOrixT());
+export const rootReducer = createRootReducer({ isAnOrixT: isAnOrixT(), device: deviceService });
