@@ -1,3 +1,7 @@
+import { BehaviorSubject, lastValueFrom, of, toArray, type Observable } from 'rxjs';
+
+import { actions as coreActions, epics, type CoreDeps, type CoreEpic } from '../../core';
+import { selected } from '../reducers/selected';
 import { createTemplates, getTemplate, templates } from '.';
 import type { FieldTemplate, Template } from '.';
 
@@ -198,4 +202,62 @@ describe('template lookup', () => {
       expect(getTemplate({ templates })(kind)()).toEqual({});
     },
   );
+});
+
+type HandlerAction = Parameters<CoreEpic>[0] extends Observable<infer A> ? A : never;
+
+describe("templates in the core's add and change flows", () => {
+  const state$ = new BehaviorSubject({ templates });
+  const through = (
+    epic: CoreEpic,
+    action: Parameters<CoreEpic>[0] extends Observable<infer A> ? A : never,
+  ) => lastValueFrom(epic(of(action), state$, {} as CoreDeps).pipe(toArray()));
+
+  afterEach(() => jest.useRealTimers());
+
+  it('stores a new scheduler entry created at 07:05 in the panel form', async () => {
+    jest.useFakeTimers().setSystemTime(new Date(2026, 11, 26, 7, 5));
+    const add = coreActions.add('cfgSchedulerTimers', '0', { des: 'Lights' });
+    const [request] = await through(epics.add$, add);
+    const [change] = await through(epics.change$, request);
+    const readEmpty = {
+      type: 'command_complete',
+      payload: { name: 'read', type: 'cfgSchedulerTimers', res: { cfgSchedulerTimers: [] } },
+    };
+    const state = [readEmpty, add, change].reduce(
+      selected,
+      selected(undefined, { type: '@@init' }),
+    );
+    expect(state.cfg?.cfgSchedulerTimers.value).toStrictEqual([
+      {
+        id: '0',
+        des: 'Lights',
+        h: '07',
+        m: '05',
+        mon: 'F',
+        tue: 'F',
+        wed: 'F',
+        thu: 'F',
+        fri: 'F',
+        sat: 'F',
+        sun: 'F',
+        en: 'T',
+        sce: 'NA',
+      },
+    ]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['without a peripheral type', undefined, 'dacc'],
+    ['with a peripheral type', 'KEYPAD', 'KEYPAD.dacc'],
+  ])('maps an account switch turned on to "F" %s', async (_name, peripheralType, key) => {
+    const request = coreActions.changeRequest(
+      'cfgAccounts',
+      [{ key: 'dacc', value: true }],
+      '1',
+      peripheralType,
+    );
+    const [change] = await through(epics.change$, request);
+    expect(change.payload.values).toEqual([{ key, value: 'F' }]);
+  });
 });
