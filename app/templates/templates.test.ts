@@ -208,10 +208,8 @@ type HandlerAction = Parameters<CoreEpic>[0] extends Observable<infer A> ? A : n
 
 describe("templates in the core's add and change flows", () => {
   const state$ = new BehaviorSubject({ templates });
-  const through = (
-    epic: CoreEpic,
-    action: Parameters<CoreEpic>[0] extends Observable<infer A> ? A : never,
-  ) => lastValueFrom(epic(of(action), state$, {} as CoreDeps).pipe(toArray()));
+  const through = (epic: CoreEpic, action: HandlerAction) =>
+    lastValueFrom(epic(of(action), state$, {} as CoreDeps).pipe(toArray()));
 
   afterEach(() => jest.useRealTimers());
 
