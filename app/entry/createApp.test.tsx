@@ -10,20 +10,36 @@ type Recorded = Action & { payload?: unknown };
 /** A real store that records what reaches its reducer; `session` is set by hand. */
 function recordingStore(serviceToken?: string) {
   const seen: Recorded[] = [];
-  const store = createStore((state: { session: { serviceToken?: string } } = { session: { serviceToken } }, action: Recorded) => {
-    if (!action.type.startsWith('@@')) seen.push(action);
-    return state;
-  });
+  const store = createStore(
+    (
+      state: { session: { serviceToken?: string } } = { session: { serviceToken } },
+      action: Recorded,
+    ) => {
+      if (!action.type.startsWith('@@')) seen.push(action);
+      return state;
+    },
+  );
   return { store, seen };
 }
 
-async function mount({ isAnOrixT = false, push: pushOptions = {}, serviceToken }: { isAnOrixT?: boolean; push?: FakePushOptions; serviceToken?: string } = {}) {
+async function mount({
+  isAnOrixT = false,
+  push: pushOptions = {},
+  serviceToken,
+}: { isAnOrixT?: boolean; push?: FakePushOptions; serviceToken?: string } = {}) {
   const { store, seen } = recordingStore(serviceToken);
   const linking = createFakeLinking();
   const push = createFakePush(pushOptions);
   const logs: string[] = [];
   installPushHandler({ push, isAnOrixT });
-  const App = createApp({ store, linking, push, isAnOrixT, Navigation: () => null, log: (m) => logs.push(m) });
+  const App = createApp({
+    store,
+    linking,
+    push,
+    isAnOrixT,
+    Navigation: () => null,
+    log: (m) => logs.push(m),
+  });
   const view = await render(<App />);
   // Let the mount effect run and the fake push client's answers arrive.
   await act(async () => {
@@ -40,8 +56,14 @@ describe('App', () => {
 
   describe('deep links', () => {
     it.each<[string, Recorded[]]>([
-      ['nemba4://settings/signin/#access_token=tk1&token_type=Bearer', [{ type: 'access_token_retrieved', payload: 'tk1' }]],
-      ['nemba4://settings/signin/#access_token=tk2', [{ type: 'access_token_retrieved', payload: 'tk2' }]],
+      [
+        'nemba4://settings/signin/#access_token=tk1&token_type=Bearer',
+        [{ type: 'access_token_retrieved', payload: 'tk1' }],
+      ],
+      [
+        'nemba4://settings/signin/#access_token=tk2',
+        [{ type: 'access_token_retrieved', payload: 'tk2' }],
+      ],
       // A redirect without a token still arrives, so the token is emptied.
       ['nemba4://settings/signin/?error=access_denied', [{ type: 'access_token_retrieved' }]],
       ['nemba4://settings/other#access_token=forged', []],
@@ -73,7 +95,9 @@ describe('App', () => {
   describe('push client on a phone', () => {
     it('announces the device token with no old token and clears the badge', async () => {
       const { seen, push, logs } = await mount({ push: { token: 'device-token-1' } });
-      expect(seen).toEqual([{ type: 'service_token_retrieved', payload: { newServiceToken: 'device-token-1' } }]);
+      expect(seen).toEqual([
+        { type: 'service_token_retrieved', payload: { newServiceToken: 'device-token-1' } },
+      ]);
       expect(push.badge).toBe(0);
       expect(logs).toEqual([]);
     });
@@ -82,12 +106,17 @@ describe('App', () => {
       const { seen, push } = await mount({ push: { token: null }, serviceToken: 'device-token-1' });
       push.refreshToken('device-token-2');
       expect(seen).toEqual([
-        { type: 'service_token_retrieved', payload: { oldServiceToken: 'device-token-1', newServiceToken: 'device-token-2' } },
+        {
+          type: 'service_token_retrieved',
+          payload: { oldServiceToken: 'device-token-1', newServiceToken: 'device-token-2' },
+        },
       ]);
     });
 
     it('only logs a refused permission, dispatches nothing without a token and keeps the badge when the query fails', async () => {
-      const { seen, push, logs } = await mount({ push: { permission: false, token: null, failInitialNotification: true } });
+      const { seen, push, logs } = await mount({
+        push: { permission: false, token: null, failInitialNotification: true },
+      });
       expect(logs).toEqual(['notification permission rejected']);
       expect(seen).toEqual([]);
       expect(push.badge).toBe(1);

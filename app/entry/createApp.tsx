@@ -31,12 +31,20 @@ export function installPushHandler({ push, isAnOrixT }: Pick<AppParts, 'push' | 
   if (!isAnOrixT) push.installHandler();
 }
 
-export function createApp({ store, linking, push, isAnOrixT, Navigation, log = console.info }: AppParts) {
+export function createApp({
+  store,
+  linking,
+  push,
+  isAnOrixT,
+  Navigation,
+  log = console.info,
+}: AppParts) {
   function connect(): () => void {
     const removeLinkListener = linking.addUrlListener((url) => {
       // Only the portal's sign-in redirect may hand us a token; any other
       // link to the app is not a sign-in and is ignored.
-      if (isSignInRedirect(url)) store.dispatch(appActions.accessTokenRetrieved(getTokenFromUrl(url)));
+      if (isSignInRedirect(url))
+        store.dispatch(appActions.accessTokenRetrieved(getTokenFromUrl(url)));
     });
     if (isAnOrixT) {
       store.dispatch(deviceActions.lockDevice());
@@ -58,7 +66,9 @@ export function createApp({ store, linking, push, isAnOrixT, Navigation, log = c
       .catch(ignore);
     const removeTokenListener = push.addTokenListener((token) => {
       const old = store.getState().session?.serviceToken;
-      store.dispatch(appActions.serviceTokenRetrieved(typeof old === 'string' ? old : undefined, token));
+      store.dispatch(
+        appActions.serviceTokenRetrieved(typeof old === 'string' ? old : undefined, token),
+      );
     });
     return () => {
       removeLinkListener();

@@ -13,9 +13,14 @@ const reducer: Reducer<State> = (state = { seen: [] }, action) =>
 function setUp(...handlers: ((log: string[]) => Handler)[]) {
   const log: string[] = [];
   const errors: string[] = [];
-  const middleware = createEffectMiddleware<State, { tag: string }>({ logError: (m) => errors.push(m) });
+  const middleware = createEffectMiddleware<State, { tag: string }>({
+    logError: (m) => errors.push(m),
+  });
   const store = createStore(reducer, applyMiddleware(middleware));
-  const named: NamedHandler<State, { tag: string }>[] = handlers.map((make, i) => ({ name: `h${i + 1}$`, handler: make(log) }));
+  const named: NamedHandler<State, { tag: string }>[] = handlers.map((make, i) => ({
+    name: `h${i + 1}$`,
+    handler: make(log),
+  }));
   middleware.run(named, { tag: 'deps' });
   return { store, log, errors };
 }
@@ -39,10 +44,25 @@ describe('effect middleware', () => {
   });
 
   it('dispatches several emitted actions in the handler order, each one completely before the next', () => {
-    const { store, log } = setUp(recorder('h1', 'A', ['B', 'C']), recorder('h2', 'B', ['D']), recorder('h3'));
+    const { store, log } = setUp(
+      recorder('h1', 'A', ['B', 'C']),
+      recorder('h2', 'B', ['D']),
+      recorder('h3'),
+    );
     store.dispatch({ type: 'A' });
     expect(log).toEqual([
-      'h1:A', 'h1:B', 'h2:B', 'h1:D', 'h2:D', 'h3:D', 'h3:B', 'h1:C', 'h2:C', 'h3:C', 'h2:A', 'h3:A',
+      'h1:A',
+      'h1:B',
+      'h2:B',
+      'h1:D',
+      'h2:D',
+      'h3:D',
+      'h3:B',
+      'h1:C',
+      'h2:C',
+      'h3:C',
+      'h2:A',
+      'h3:A',
     ]);
     expect(store.getState().seen).toEqual(['A', 'B', 'D', 'C']);
   });
@@ -79,7 +99,13 @@ describe('effect middleware', () => {
       (action$) =>
         action$.pipe(
           filter((a) => a.type === 'START'),
-          mergeMap(() => action$.pipe(take(1), tap((a) => log.push(`${name} late:${a.type}`)), mergeMap(() => EMPTY))),
+          mergeMap(() =>
+            action$.pipe(
+              take(1),
+              tap((a) => log.push(`${name} late:${a.type}`)),
+              mergeMap(() => EMPTY),
+            ),
+          ),
         );
     const { store, log } = setUp(waiter('h1'), recorder('h2'), waiter('h3'));
     store.dispatch({ type: 'START' });
@@ -92,11 +118,18 @@ describe('effect middleware', () => {
   });
 
   it('gives a late listener the actions emitted during the action that started it', () => {
-    const waiter = (log: string[]): Handler => (action$) =>
-      action$.pipe(
-        filter((a) => a.type === 'START'),
-        mergeMap(() => action$.pipe(tap((a) => log.push(`late:${a.type}`)), mergeMap(() => EMPTY))),
-      );
+    const waiter =
+      (log: string[]): Handler =>
+      (action$) =>
+        action$.pipe(
+          filter((a) => a.type === 'START'),
+          mergeMap(() =>
+            action$.pipe(
+              tap((a) => log.push(`late:${a.type}`)),
+              mergeMap(() => EMPTY),
+            ),
+          ),
+        );
     const { store, log } = setUp(waiter, recorder('h2', 'START', ['EMITTED']));
     store.dispatch({ type: 'START' });
     expect(log).toEqual(['h2:START', 'h2:EMITTED', 'late:EMITTED']);
@@ -117,15 +150,17 @@ describe('effect middleware', () => {
   });
 
   it('stops a failing handler alone, logs it and keeps the others running', () => {
-    const failing = (log: string[]): Handler => (action$) =>
-      action$.pipe(
-        tap((a) => log.push(`h2:${a.type}`)),
-        map((a) => {
-          if (a.type === 'BOOM') throw new Error('bad record');
-          return a;
-        }),
-        mergeMap(() => EMPTY as Observable<Action>),
-      );
+    const failing =
+      (log: string[]): Handler =>
+      (action$) =>
+        action$.pipe(
+          tap((a) => log.push(`h2:${a.type}`)),
+          map((a) => {
+            if (a.type === 'BOOM') throw new Error('bad record');
+            return a;
+          }),
+          mergeMap(() => EMPTY as Observable<Action>),
+        );
     const { store, log, errors } = setUp(recorder('h1'), failing, recorder('h3'));
     store.dispatch({ type: 'BOOM' });
     store.dispatch({ type: 'AFTER' });

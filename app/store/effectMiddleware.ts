@@ -42,10 +42,14 @@ export interface EffectMiddleware<S, D> extends Middleware<object, S> {
 export const noHandler = <A>(): Observable<A> => new Observable<A>(() => undefined);
 
 function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : 'a non-error value was thrown';
+  return error instanceof Error
+    ? `${error.name}: ${error.message}`
+    : 'a non-error value was thrown';
 }
 
-export function createEffectMiddleware<S, D>(options: EffectMiddlewareOptions = {}): EffectMiddleware<S, D> {
+export function createEffectMiddleware<S, D>(
+  options: EffectMiddlewareOptions = {},
+): EffectMiddleware<S, D> {
   const logError = options.logError ?? ((message: string) => console.error(message));
   // Subscriptions made while a handler is being started take its position;
   // any made later (a handler waiting for some future action) are "late"
@@ -109,7 +113,8 @@ export function createEffectMiddleware<S, D>(options: EffectMiddlewareOptions = 
       try {
         handler(actionStreamAt(position), state$, deps).subscribe({
           next: (emitted) => dispatch(emitted),
-          error: (error: unknown) => logError(`Effect handler ${name} failed and stopped: ${describe(error)}`),
+          error: (error: unknown) =>
+            logError(`Effect handler ${name} failed and stopped: ${describe(error)}`),
         });
       } catch (error) {
         logError(`Effect handler ${name} failed to start: ${describe(error)}`);

@@ -26,7 +26,8 @@ type SetAction = Action & { slice?: keyof State; value?: unknown };
 /** A small real store whose "set" action replaces one slice. */
 function testStore() {
   const reducer = withRehydrate<State, SetAction>(
-    (state = initial, action) => (action.type === 'set' ? { ...state, [action.slice!]: action.value } : state),
+    (state = initial, action) =>
+      action.type === 'set' ? { ...state, [action.slice!]: action.value } : state,
     [],
   );
   const actions: string[] = [];
@@ -41,7 +42,16 @@ function testStore() {
 
 const set = (slice: keyof State, value: unknown): SetAction => ({ type: 'set', slice, value });
 
-const panel = { id: 1, name: 'Home', serialNumber: '0123456789ABCDEF', ipAddress: '', port: '443', isSecure: true, weather: { weather: [] }, favourites: [] };
+const panel = {
+  id: 1,
+  name: 'Home',
+  serialNumber: '0123456789ABCDEF',
+  ipAddress: '',
+  port: '443',
+  isSecure: true,
+  weather: { weather: [] },
+  favourites: [],
+};
 const pin = { id: 1, value: '918273' };
 
 function storages(stored: Record<string, string> = {}, secure: Record<string, string> = {}) {
@@ -56,7 +66,11 @@ describe('persistence', () => {
   it('restores on a first start with one empty rehydrate action and writes nothing', async () => {
     const { store, actions } = testStore();
     const s = storages();
-    const persistence = startPersistence(store, { ...s, initialState: initial, logError: () => undefined });
+    const persistence = startPersistence(store, {
+      ...s,
+      initialState: initial,
+      logError: () => undefined,
+    });
     await persistence.flush();
     expect(actions).toEqual([persistActions.types.REHYDRATE]);
     expect(s.storage.writes).toEqual([]);
@@ -72,14 +86,24 @@ describe('persistence', () => {
     first.store.dispatch(set('pins', [pin]));
     first.store.dispatch(set('settings', { view: 'rooms', theme: 'dark', slowConnections: true }));
     first.store.dispatch(set('standby', { active: true, enable: true }));
-    first.store.dispatch(set('usageConditions', { check1: true, check2: true, accepted: true, timestamp: 1, rehydatring: false }));
+    first.store.dispatch(
+      set('usageConditions', {
+        check1: true,
+        check2: true,
+        accepted: true,
+        timestamp: 1,
+        rehydatring: false,
+      }),
+    );
     first.store.dispatch(set('displayCommand', true));
     first.store.dispatch(set('session', { idLogin: '7' }));
     first.store.dispatch(set('templates', { cfg: {} }));
     await p1.flush();
 
     expect([...s.storage.items.keys()].sort()).toEqual(
-      ['displayCommand', 'panels', 'settings', 'standby', 'usageConditions'].map((k) => `tavo.${k}`).sort(),
+      ['displayCommand', 'panels', 'settings', 'standby', 'usageConditions']
+        .map((k) => `tavo.${k}`)
+        .sort(),
     );
     expect([...s.secureStorage.items.keys()]).toEqual([storageKeys.pins]);
     expect([...s.storage.items.values()].join()).not.toContain('918273');
@@ -94,7 +118,13 @@ describe('persistence', () => {
   });
 
   it('writes nothing before the restore and replaces an earlier change by the stored value', async () => {
-    const s = storages({ [storageKeys.settings]: JSON.stringify({ view: 'rooms', theme: 'dark', slowConnections: false }) });
+    const s = storages({
+      [storageKeys.settings]: JSON.stringify({
+        view: 'rooms',
+        theme: 'dark',
+        slowConnections: false,
+      }),
+    });
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const read = s.storage.getItem;
@@ -112,7 +142,11 @@ describe('persistence', () => {
     release();
     await persistence.flush();
     // Found in storage: the stored value wins. Not found: the early change stays and is written.
-    expect(store.getState().settings).toEqual({ view: 'rooms', theme: 'dark', slowConnections: false });
+    expect(store.getState().settings).toEqual({
+      view: 'rooms',
+      theme: 'dark',
+      slowConnections: false,
+    });
     expect(store.getState().panels).toEqual([panel]);
     expect(s.storage.writes).toEqual([storageKeys.panels]);
   });
@@ -122,7 +156,8 @@ describe('persistence', () => {
     const { store } = testStore();
     const persistence = startPersistence(store, { ...s, initialState: initial });
     await persistence.restored;
-    for (const theme of ['dark', 'light', 'dark']) store.dispatch(set('settings', { ...initial.settings, theme }));
+    for (const theme of ['dark', 'light', 'dark'])
+      store.dispatch(set('settings', { ...initial.settings, theme }));
     await persistence.flush();
     expect(JSON.parse(s.storage.items.get(storageKeys.settings)!).theme).toBe('dark');
   });
@@ -130,13 +165,25 @@ describe('persistence', () => {
   it.each<[string, string, Record<string, unknown> | undefined]>([
     ['text that is not JSON', '{"view": "rooms"', undefined],
     ['a record of the wrong kind', '[1, 2]', undefined],
-    ['a record without some fields', '{"theme":"dark"}', { view: 'list', theme: 'dark', slowConnections: false }],
-    ['a field of the wrong kind', '{"theme":"dark","slowConnections":"yes"}', { view: 'list', theme: 'dark', slowConnections: false }],
+    [
+      'a record without some fields',
+      '{"theme":"dark"}',
+      { view: 'list', theme: 'dark', slowConnections: false },
+    ],
+    [
+      'a field of the wrong kind',
+      '{"theme":"dark","slowConnections":"yes"}',
+      { view: 'list', theme: 'dark', slowConnections: false },
+    ],
   ])('survives stored settings holding %s', async (_name, text, restored) => {
     const s = storages({ [storageKeys.settings]: text });
     const errors: string[] = [];
     const { store } = testStore();
-    const persistence = startPersistence(store, { ...s, initialState: initial, logError: (m) => errors.push(m) });
+    const persistence = startPersistence(store, {
+      ...s,
+      initialState: initial,
+      logError: (m) => errors.push(m),
+    });
     await persistence.flush();
     expect(store.getState().settings).toEqual(restored ?? initial.settings);
     if (restored === undefined) {
@@ -151,11 +198,18 @@ describe('persistence', () => {
   });
 
   it('still rehydrates once when storage cannot be read, and does not overwrite it', async () => {
-    const s = storages({ [storageKeys.panels]: JSON.stringify([panel]) }, { [storageKeys.pins]: JSON.stringify([pin]) });
+    const s = storages(
+      { [storageKeys.panels]: JSON.stringify([panel]) },
+      { [storageKeys.pins]: JSON.stringify([pin]) },
+    );
     s.storage.failReads = true;
     s.secureStorage.failReads = true;
     const { store, actions } = testStore();
-    const persistence = startPersistence(store, { ...s, initialState: initial, logError: () => undefined });
+    const persistence = startPersistence(store, {
+      ...s,
+      initialState: initial,
+      logError: () => undefined,
+    });
     await persistence.flush();
     expect(actions).toEqual([persistActions.types.REHYDRATE]);
     expect(s.storage.writes).toEqual([]);
@@ -166,7 +220,11 @@ describe('persistence', () => {
     const s = storages();
     const errors: string[] = [];
     const { store } = testStore();
-    const persistence = startPersistence(store, { ...s, initialState: initial, logError: (m) => errors.push(m) });
+    const persistence = startPersistence(store, {
+      ...s,
+      initialState: initial,
+      logError: (m) => errors.push(m),
+    });
     await persistence.restored;
     s.storage.failWrites = true;
     store.dispatch(set('panels', [panel]));
@@ -181,13 +239,29 @@ describe('persistence', () => {
 
 describe('reconcile', () => {
   it.each<[string, Parameters<typeof reconcile>, unknown]>([
-    ['fills the fields an older panel record lacks', ['panels', [], [{ id: 1, name: 'A' }]], [{ id: 1, name: 'A', weather: { weather: [] }, favourites: [] }]],
-    ['drops a damaged panel entry and keeps the rest', ['panels', [], [null, 'x', { name: 'no id' }, { id: 2 }]], [{ id: 2, weather: { weather: [] }, favourites: [] }]],
+    [
+      'fills the fields an older panel record lacks',
+      ['panels', [], [{ id: 1, name: 'A' }]],
+      [{ id: 1, name: 'A', weather: { weather: [] }, favourites: [] }],
+    ],
+    [
+      'drops a damaged panel entry and keeps the rest',
+      ['panels', [], [null, 'x', { name: 'no id' }, { id: 2 }]],
+      [{ id: 2, weather: { weather: [] }, favourites: [] }],
+    ],
     ['drops a PIN entry without a PIN text', ['pins', [], [{ id: 1, value: 123456 }, pin]], [pin]],
     ['refuses a list stored as a record', ['panels', [], { 0: panel }], undefined],
     ['refuses a flag stored as text', ['displayCommand', false, 'true'], undefined],
     ['keeps a flag', ['displayCommand', false, true], true],
-    ['ignores a stored __proto__ field', ['standby', { active: false, enable: false }, JSON.parse('{"__proto__":{"x":1},"enable":true}')], { active: false, enable: true }],
+    [
+      'ignores a stored __proto__ field',
+      [
+        'standby',
+        { active: false, enable: false },
+        JSON.parse('{"__proto__":{"x":1},"enable":true}'),
+      ],
+      { active: false, enable: true },
+    ],
   ])('%s', (_name, args, expected) => {
     const result = reconcile(...args);
     expect(result).toEqual(expected);
@@ -197,7 +271,11 @@ describe('reconcile', () => {
 
 describe('createAppStore persistence', () => {
   function appStore(s: ReturnType<typeof storages>, seen: string[] = []) {
-    const recorder: AppHandler = (action$) => action$.pipe(tap((a) => seen.push(a.type)), mergeMap(() => EMPTY));
+    const recorder: AppHandler = (action$) =>
+      action$.pipe(
+        tap((a) => seen.push(a.type)),
+        mergeMap(() => EMPTY),
+      );
     return createAppStore({
       deps: { ...s, isAnOrixT: false, device: createFakeDevice() },
       handlers: [{ name: 'recorder$', handler: recorder }],
@@ -218,9 +296,19 @@ describe('createAppStore persistence', () => {
     const s = storages(
       {
         [storageKeys.panels]: JSON.stringify([panel]),
-        [storageKeys.settings]: JSON.stringify({ view: 'rooms', theme: 'dark', slowConnections: true }),
+        [storageKeys.settings]: JSON.stringify({
+          view: 'rooms',
+          theme: 'dark',
+          slowConnections: true,
+        }),
         [storageKeys.standby]: JSON.stringify({ active: false, enable: true }),
-        [storageKeys.usageConditions]: JSON.stringify({ check1: true, check2: true, accepted: true, timestamp: 5, rehydatring: false }),
+        [storageKeys.usageConditions]: JSON.stringify({
+          check1: true,
+          check2: true,
+          accepted: true,
+          timestamp: 5,
+          rehydatring: false,
+        }),
         [storageKeys.displayCommand]: 'true',
       },
       { [storageKeys.pins]: JSON.stringify([pin]) },
@@ -233,7 +321,13 @@ describe('createAppStore persistence', () => {
     expect(after.pins).toEqual([pin]);
     expect(after.settings).toEqual({ view: 'rooms', theme: 'dark', slowConnections: true });
     expect(after.standby).toEqual({ active: false, enable: true });
-    expect(after.usageConditions).toEqual({ check1: true, check2: true, accepted: true, timestamp: 5, rehydatring: false });
+    expect(after.usageConditions).toEqual({
+      check1: true,
+      check2: true,
+      accepted: true,
+      timestamp: 5,
+      rehydatring: false,
+    });
     expect(after.displayCommand).toBe(true);
     expect(after.navigation).toBe(before.navigation);
     expect(after.templates).toBe(before.templates);
@@ -242,7 +336,13 @@ describe('createAppStore persistence', () => {
   });
 
   it('replaces a change made before the restore, keeps templates and navigation, and writes only after it', async () => {
-    const s = storages({ [storageKeys.settings]: JSON.stringify({ view: 'list', theme: 'dark', slowConnections: false }) });
+    const s = storages({
+      [storageKeys.settings]: JSON.stringify({
+        view: 'list',
+        theme: 'dark',
+        slowConnections: false,
+      }),
+    });
     const store = appStore(s);
     const { templates, navigation } = store.getState();
     store.dispatch(appActions.switchTheme('light'));
@@ -257,6 +357,8 @@ describe('createAppStore persistence', () => {
     expect(store.getState().templates).toBe(templates);
     expect(JSON.parse(s.storage.items.get(storageKeys.settings)!).theme).toBe('light');
     expect(s.storage.writes).not.toContain('tavo.templates');
-    expect([...s.storage.items.keys()].every((key) => Object.values(storageKeys).includes(key))).toBe(true);
+    expect(
+      [...s.storage.items.keys()].every((key) => Object.values(storageKeys).includes(key)),
+    ).toBe(true);
   });
 });

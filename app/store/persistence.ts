@@ -12,7 +12,14 @@ import { persistActions } from '../actions';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { SecureStorage } from '../../platform/secureStorage';
 
-export const persistedSlices = ['panels', 'pins', 'settings', 'standby', 'usageConditions', 'displayCommand'] as const;
+export const persistedSlices = [
+  'panels',
+  'pins',
+  'settings',
+  'standby',
+  'usageConditions',
+  'displayCommand',
+] as const;
 export type PersistedSlice = (typeof persistedSlices)[number];
 
 /** Storage keys; dots and letters only, as the protected storage requires. */
@@ -56,13 +63,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Fills the fields an older or damaged record lacks from the initial value and
  * keeps the initial value of a field whose stored kind is wrong.
  */
-function mergeRecord(initial: Record<string, unknown>, stored: Record<string, unknown>): Record<string, unknown> {
+function mergeRecord(
+  initial: Record<string, unknown>,
+  stored: Record<string, unknown>,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...initial };
   for (const [field, value] of Object.entries(stored)) {
     if (field === '__proto__') continue;
     const expected = initial[field];
     const wrongKind =
-      expected !== undefined && expected !== null && (typeof expected !== typeof value || Array.isArray(expected) !== Array.isArray(value));
+      expected !== undefined &&
+      expected !== null &&
+      (typeof expected !== typeof value || Array.isArray(expected) !== Array.isArray(value));
     if (!wrongKind) merged[field] = value;
   }
   return merged;
@@ -73,8 +85,12 @@ const emptyPanel = { weather: { weather: [] }, favourites: [] };
 // List entries that cannot be used are dropped one by one so that one damaged
 // entry does not cost the whole list.
 const entryRules: Partial<Record<PersistedSlice, (entry: unknown) => unknown>> = {
-  panels: (entry) => (isRecord(entry) && typeof entry.id === 'number' ? mergeRecord(emptyPanel, entry) : undefined),
-  pins: (entry) => (isRecord(entry) && entry.id !== undefined && typeof entry.value === 'string' ? entry : undefined),
+  panels: (entry) =>
+    isRecord(entry) && typeof entry.id === 'number' ? mergeRecord(emptyPanel, entry) : undefined,
+  pins: (entry) =>
+    isRecord(entry) && entry.id !== undefined && typeof entry.value === 'string'
+      ? entry
+      : undefined,
 };
 
 /** The stored value made to fit the slice's current form, or undefined when it cannot. */
@@ -89,7 +105,10 @@ export function reconcile(slice: PersistedSlice, initial: unknown, stored: unkno
   return typeof stored === typeof initial ? stored : undefined;
 }
 
-export function startPersistence(store: PersistenceStore, options: PersistenceOptions): Persistence {
+export function startPersistence(
+  store: PersistenceStore,
+  options: PersistenceOptions,
+): Persistence {
   const logError = options.logError ?? ((message: string) => console.warn(message));
   const backendOf = (slice: PersistedSlice): KeyValueStorage | SecureStorage =>
     slice === 'pins' ? options.secureStorage : options.storage;
@@ -106,7 +125,9 @@ export function startPersistence(store: PersistenceStore, options: PersistenceOp
   // `failed`: the slice could not be read or understood. Its stored text is
   // left alone until the slice really changes after the restore, so a read
   // that failed once never costs the user the data behind it.
-  async function read(slice: PersistedSlice): Promise<{ found: boolean; failed?: boolean; value?: unknown }> {
+  async function read(
+    slice: PersistedSlice,
+  ): Promise<{ found: boolean; failed?: boolean; value?: unknown }> {
     let text: string | null;
     try {
       text = await backendOf(slice).getItem(storageKeys[slice]);

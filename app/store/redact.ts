@@ -23,7 +23,11 @@ function redactValue(value: unknown, depth: number): unknown {
 export function redactAction(action: { type: string; payload?: unknown }): unknown {
   const copy = redactValue(action, 0) as { type: string; payload?: unknown };
   // A token can travel as the bare payload ("access_token_retrieved").
-  if (/token/i.test(action.type) && copy.payload !== undefined && typeof copy.payload !== 'object') {
+  if (
+    /token/i.test(action.type) &&
+    copy.payload !== undefined &&
+    typeof copy.payload !== 'object'
+  ) {
     copy.payload = HIDDEN;
   }
   return copy;

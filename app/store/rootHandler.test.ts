@@ -6,7 +6,11 @@ import { createFakeStorage } from '../../platform/storage/fake';
 import { createAppStore } from './createAppStore';
 import { commonHandlers, orixTHandlers, rootHandlers, type AppHandler } from './rootHandler';
 
-const fakes = () => ({ storage: createFakeStorage(), secureStorage: createFakeSecureStorage(), device: createFakeDevice() });
+const fakes = () => ({
+  storage: createFakeStorage(),
+  secureStorage: createFakeSecureStorage(),
+  device: createFakeDevice(),
+});
 
 describe('root handler', () => {
   it('holds the 54 common handlers and, after them, the 16 of the Orix-T', () => {
@@ -37,7 +41,11 @@ describe('root handler', () => {
     ['setDefaultPanel$', 65],
     ['highBrightness$', 70],
   ])('keeps %s at row %i', (name, row) => {
-    expect(rootHandlers(true).map((h) => h.name).indexOf(name) + 1).toBe(row);
+    expect(
+      rootHandlers(true)
+        .map((h) => h.name)
+        .indexOf(name) + 1,
+    ).toBe(row);
   });
 
   describe('one answer to "auth_action_request"', () => {
@@ -58,10 +66,18 @@ describe('root handler', () => {
       [true, ['auth_action_request', 'orix_t_pin_request']],
     ])('on the Orix-T %p', (isAnOrixT, expected) => {
       const seen: string[] = [];
-      const recorder: AppHandler = (action$) => action$.pipe(tap((a) => seen.push(a.type)), mergeMap(() => EMPTY));
+      const recorder: AppHandler = (action$) =>
+        action$.pipe(
+          tap((a) => seen.push(a.type)),
+          mergeMap(() => EMPTY),
+        );
       const store = createAppStore({
         deps: { ...fakes(), isAnOrixT },
-        replaceHandlers: { wizard$: recorder, authActionRequest$: common, authActionRequestOrixT$: kiosk },
+        replaceHandlers: {
+          wizard$: recorder,
+          authActionRequest$: common,
+          authActionRequestOrixT$: kiosk,
+        },
       });
       store.persistence.stop();
       store.dispatch({ type: 'auth_action_request' });
@@ -74,9 +90,15 @@ describe('root handler', () => {
     const watch =
       (name: string): AppHandler =>
       (action$) =>
-        action$.pipe(tap((a) => a.type === 'lock_device' && seen.push(name)), mergeMap(() => EMPTY));
+        action$.pipe(
+          tap((a) => a.type === 'lock_device' && seen.push(name)),
+          mergeMap(() => EMPTY),
+        );
     const build = (isAnOrixT: boolean) =>
-      createAppStore({ deps: { ...fakes(), isAnOrixT }, replaceHandlers: { lock$: watch('lock$'), inactivity$: watch('inactivity$') } });
+      createAppStore({
+        deps: { ...fakes(), isAnOrixT },
+        replaceHandlers: { lock$: watch('lock$'), inactivity$: watch('inactivity$') },
+      });
     const phone = build(false);
     phone.dispatch({ type: 'lock_device' });
     expect(seen).toEqual(['lock$']);

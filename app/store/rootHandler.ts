@@ -105,7 +105,9 @@ export function rootHandlers(
   isAnOrixT: boolean,
   replace: Partial<Record<HandlerName, AppHandler>> = {},
 ): NamedHandler<AppState, EffectDeps>[] {
-  const table: Record<string, AppHandler> = isAnOrixT ? { ...commonHandlers, ...orixTHandlers } : { ...commonHandlers };
+  const table: Record<string, AppHandler> = isAnOrixT
+    ? { ...commonHandlers, ...orixTHandlers }
+    : { ...commonHandlers };
   return Object.entries(table).map(([name, handler]) => ({
     name,
     handler: replace[name as HandlerName] ?? handler,

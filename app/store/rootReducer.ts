@@ -22,7 +22,12 @@ export interface RootReducerOptions {
   now?: () => Date;
 }
 
-export function createRootReducer({ isAnOrixT: orixT, device, cloudAddress, now }: RootReducerOptions) {
+export function createRootReducer({
+  isAnOrixT: orixT,
+  device,
+  cloudAddress,
+  now,
+}: RootReducerOptions) {
   const app = createSliceReducers({ device, cloudAddress, now });
   return withRehydrate(
     combineReducers({

@@ -39,7 +39,12 @@ export const push = {
     n.setNotificationHandler({
       handleNotification: async () => {
         await clearBadge();
-        return { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
+        return {
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        };
       },
     });
     n.addNotificationResponseReceivedListener(() => void clearBadge());

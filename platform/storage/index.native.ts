@@ -6,7 +6,8 @@ type AsyncStorageModule = typeof import('@react-native-async-storage/async-stora
 // whose every call fails, which the persistence treats as "nothing stored".
 function load(): AsyncStorageModule | null {
   try {
-    return (require('@react-native-async-storage/async-storage') as { default: AsyncStorageModule }).default;
+    return (require('@react-native-async-storage/async-storage') as { default: AsyncStorageModule })
+      .default;
   } catch {
     return null;
   }

@@ -41,7 +41,9 @@ export function reset(routeName: RouteName): ResetAction {
   return { type: RESET, index: 0, actions: [navigate(routeName)] };
 }
 
-export function isNavigationAction(action: { type?: unknown } | null | undefined): action is NavigationAction {
+export function isNavigationAction(
+  action: { type?: unknown } | null | undefined,
+): action is NavigationAction {
   const type = action?.type;
   return type === NAVIGATE || type === BACK || type === RESET;
 }

@@ -1,6 +1,17 @@
 import { back, navigate, reset, type NavigateAction } from './actions';
-import { createNavigationReducer, getStateForAction, initialNavigationState, type NavigationState } from './router';
-import { dashboardRoutes, securityRoutes, smartHomeRoutes, thermostatRoutes, type RouteName } from './routes';
+import {
+  createNavigationReducer,
+  getStateForAction,
+  initialNavigationState,
+  type NavigationState,
+} from './router';
+import {
+  dashboardRoutes,
+  securityRoutes,
+  smartHomeRoutes,
+  thermostatRoutes,
+  type RouteName,
+} from './routes';
 import { activeStackOptions, handlesHardwareBack, stackOptions } from './rules';
 
 const phone = createNavigationReducer(false);
@@ -31,24 +42,62 @@ const home = (reducer = orixT) => reducer(undefined, { type: '@@init' });
 describe('navigation router', () => {
   it('starts on the Dashboard tab, at the usage-conditions gate on a phone and at Home on the Orix-T', () => {
     expect(initialNavigationState(false).index).toBe(1);
-    expect(stacks(initialNavigationState(false))).toEqual([['Home'], ['AcceptConditions'], ['Home']]);
+    expect(stacks(initialNavigationState(false))).toEqual([
+      ['Home'],
+      ['AcceptConditions'],
+      ['Home'],
+    ]);
     expect(stacks(initialNavigationState(true))).toEqual([['Home'], ['Home'], ['Home']]);
-    expect(initialNavigationState(true).routes.map((r) => r.routeName)).toEqual(['Security', 'Dashboard', 'SmartHome']);
+    expect(initialNavigationState(true).routes.map((r) => r.routeName)).toEqual([
+      'Security',
+      'Dashboard',
+      'SmartHome',
+    ]);
   });
 
   it.each<[string, object[], number, string[][]]>([
-    ['a tab name switches tab and keeps its stack', [navigate('Security')], 0, [['Home'], ['Home'], ['Home']]],
-    ['switching to the active tab changes nothing', [navigate('Dashboard')], 1, [['Home'], ['Home'], ['Home']]],
-    ['a screen name pushes on the active stack', [navigate('PanelSettings')], 1, [['Home'], ['Home', 'PanelSettings'], ['Home']]],
+    [
+      'a tab name switches tab and keeps its stack',
+      [navigate('Security')],
+      0,
+      [['Home'], ['Home'], ['Home']],
+    ],
+    [
+      'switching to the active tab changes nothing',
+      [navigate('Dashboard')],
+      1,
+      [['Home'], ['Home'], ['Home']],
+    ],
+    [
+      'a screen name pushes on the active stack',
+      [navigate('PanelSettings')],
+      1,
+      [['Home'], ['Home', 'PanelSettings'], ['Home']],
+    ],
     [
       'a route already in the stack is returned to',
       [navigate('PanelSettings'), navigate('ChangePin'), navigate('PanelSettings')],
       1,
       [['Home'], ['Home', 'PanelSettings'], ['Home']],
     ],
-    ['navigating to the top route leaves the stack', [navigate('Zones'), navigate('Zones')], 1, [['Home'], ['Home', 'Zones'], ['Home']]],
-    ['navigating to the root pops everything above it', [navigate('Zones'), navigate('SystemManagement'), navigate('Home')], 1, [['Home'], ['Home'], ['Home']]],
-    ['back pops the top route', [navigate('PanelSettings'), navigate('ChangePin'), back()], 1, [['Home'], ['Home', 'PanelSettings'], ['Home']]],
+    [
+      'navigating to the top route leaves the stack',
+      [navigate('Zones'), navigate('Zones')],
+      1,
+      [['Home'], ['Home', 'Zones'], ['Home']],
+    ],
+    [
+      'navigating to the root pops everything above it',
+      [navigate('Zones'), navigate('SystemManagement'), navigate('Home')],
+      1,
+      [['Home'], ['Home'], ['Home']],
+    ],
+    [
+      'back pops the top route',
+      [navigate('PanelSettings'), navigate('ChangePin'), back()],
+      1,
+      [['Home'], ['Home', 'PanelSettings'], ['Home']],
+    ],
     ['back at the root changes nothing', [back()], 1, [['Home'], ['Home'], ['Home']]],
     [
       'reset replaces the active stack with one route',
@@ -63,7 +112,12 @@ describe('navigation router', () => {
       [['Home'], ['Home', 'Zones'], ['Home']],
     ],
     // Zones is registered by two stacks: it lands in whichever is active.
-    ['Zones from the security menu stays in the Security stack', [navigate('Security'), navigate('Zones')], 0, [['Home', 'Zones'], ['Home'], ['Home']]],
+    [
+      'Zones from the security menu stays in the Security stack',
+      [navigate('Security'), navigate('Zones')],
+      0,
+      [['Home', 'Zones'], ['Home'], ['Home']],
+    ],
     [
       'a camera opened from a room lands in the SmartHome stack',
       [navigate('SmartHome'), navigate('SelectedCamera')],
@@ -72,9 +126,19 @@ describe('navigation router', () => {
     ],
     [
       'thermostat sub-screens stay in the SmartHome stack',
-      [navigate('SmartHome'), navigate('Temperatures'), navigate('TemperatureDetail'), navigate('WeeklyList'), navigate('DayDetail')],
+      [
+        navigate('SmartHome'),
+        navigate('Temperatures'),
+        navigate('TemperatureDetail'),
+        navigate('WeeklyList'),
+        navigate('DayDetail'),
+      ],
       2,
-      [['Home'], ['Home'], ['Home', 'Temperatures', 'TemperatureDetail', 'WeeklyList', 'DayDetail']],
+      [
+        ['Home'],
+        ['Home'],
+        ['Home', 'Temperatures', 'TemperatureDetail', 'WeeklyList', 'DayDetail'],
+      ],
     ],
     [
       'a tab switch keeps the stack it leaves',
@@ -95,7 +159,10 @@ describe('navigation router', () => {
     ['an inherited property name', { type: 'navigation_navigate', routeName: 'constructor' }],
     ['a reset to an unknown route', reset('Nowhere' as RouteName)],
     ['a reset with another index', { ...reset('Home'), index: 1 }],
-    ['a reset with two actions', { ...reset('Home'), actions: [navigate('Home'), navigate('Zones')] }],
+    [
+      'a reset with two actions',
+      { ...reset('Home'), actions: [navigate('Home'), navigate('Zones')] },
+    ],
     ['an action that is not a navigation action', { type: 'select_panel', routeName: 'Zones' }],
   ])('leaves the state as it is for %s', (_name, action) => {
     const before = run(orixT, [navigate('PanelSettings')]);
@@ -126,7 +193,10 @@ describe('navigation router', () => {
 
   it('leaves the usage-conditions gate on a phone only through a reset', () => {
     const gate = home(phone);
-    expect(stacks(run(phone, [navigate('Panels')], gate))[1]).toEqual(['AcceptConditions', 'Panels']);
+    expect(stacks(run(phone, [navigate('Panels')], gate))[1]).toEqual([
+      'AcceptConditions',
+      'Panels',
+    ]);
     expect(stacks(run(phone, [reset('Home')], gate))[1]).toEqual(['Home']);
   });
 
@@ -141,17 +211,43 @@ describe('navigation router', () => {
 describe('route registry', () => {
   it('registers the Dashboard stack in its order with the thermostat routes before HumidityDetail', () => {
     expect(Object.keys(dashboardRoutes)).toEqual([
-      'Home', 'PanelSettings', 'PushNotification', 'PartitionsDashboard', 'LocalConnection', 'AboutPanel',
-      'ChangePin', 'Panels', 'Wizard', 'SelectedCamera', 'Zones', 'SystemManagement', 'SystemManagementFaults',
-      'SystemManagementTampers', 'UsageCondition', 'AcceptConditions', 'TemperatureDetail', 'ThermostatSettings',
-      'WeeklyList', 'SpecialDayList', 'DayDetail', 'TemperaturesDetail', 'TemperatureOffset', 'HumidityDetail',
+      'Home',
+      'PanelSettings',
+      'PushNotification',
+      'PartitionsDashboard',
+      'LocalConnection',
+      'AboutPanel',
+      'ChangePin',
+      'Panels',
+      'Wizard',
+      'SelectedCamera',
+      'Zones',
+      'SystemManagement',
+      'SystemManagementFaults',
+      'SystemManagementTampers',
+      'UsageCondition',
+      'AcceptConditions',
+      'TemperatureDetail',
+      'ThermostatSettings',
+      'WeeklyList',
+      'SpecialDayList',
+      'DayDetail',
+      'TemperaturesDetail',
+      'TemperatureOffset',
+      'HumidityDetail',
       'CloudServices',
     ]);
   });
 
   it('registers the SmartHome stack with the thermostat routes after SelectedCamera', () => {
     expect(Object.keys(smartHomeRoutes)).toEqual([
-      'Home', 'Outputs', 'Temperatures', 'Humidity', 'HumidityDetail', 'Scenarios', 'SelectedCamera',
+      'Home',
+      'Outputs',
+      'Temperatures',
+      'Humidity',
+      'HumidityDetail',
+      'Scenarios',
+      'SelectedCamera',
       ...Object.keys(thermostatRoutes),
     ]);
   });
@@ -165,15 +261,47 @@ describe('route registry', () => {
 
   // Every route an effect handler navigates to is registered where it happens.
   it.each<[keyof typeof stackOf, string[]]>([
-    ['Dashboard', ['Home', 'SelectedCamera', 'ChangePin', 'LocalConnection', 'CloudServices', 'PushNotification', 'Zones', 'SystemManagementFaults', 'SystemManagementTampers', 'HumidityDetail', ...Object.keys(thermostatRoutes)]],
-    ['Security', ['Home', 'SelectedCamera', 'Zones', 'SystemManagementFaults', 'SystemManagementTampers', 'Logs', 'LogImg', 'UserDetail', 'SelectedTimeScheduler']],
+    [
+      'Dashboard',
+      [
+        'Home',
+        'SelectedCamera',
+        'ChangePin',
+        'LocalConnection',
+        'CloudServices',
+        'PushNotification',
+        'Zones',
+        'SystemManagementFaults',
+        'SystemManagementTampers',
+        'HumidityDetail',
+        ...Object.keys(thermostatRoutes),
+      ],
+    ],
+    [
+      'Security',
+      [
+        'Home',
+        'SelectedCamera',
+        'Zones',
+        'SystemManagementFaults',
+        'SystemManagementTampers',
+        'Logs',
+        'LogImg',
+        'UserDetail',
+        'SelectedTimeScheduler',
+      ],
+    ],
     ['SmartHome', ['Home', 'SelectedCamera', 'HumidityDetail', ...Object.keys(thermostatRoutes)]],
   ])('the %s stack registers the routes handlers open there', (tab, routes) => {
     expect(Object.keys(stackOf[tab])).toEqual(expect.arrayContaining(routes));
   });
 });
 
-const stackOf = { Dashboard: dashboardRoutes, Security: securityRoutes, SmartHome: smartHomeRoutes };
+const stackOf = {
+  Dashboard: dashboardRoutes,
+  Security: securityRoutes,
+  SmartHome: smartHomeRoutes,
+};
 
 describe('tab bar, swipe and hardware back', () => {
   it.each<[string, typeof phone, object[], boolean, boolean]>([
@@ -185,18 +313,37 @@ describe('tab bar, swipe and hardware back', () => {
     ['phone Dashboard reset to Panels', phone, [reset('Panels')], false, false],
     ['Security [Home]', orixT, [navigate('Security')], true, false],
     ['Security [Home, Logs]', orixT, [navigate('Security'), navigate('Logs')], false, true],
-    ['Security back to [Home]', orixT, [navigate('Security'), navigate('Logs'), back()], true, false],
+    [
+      'Security back to [Home]',
+      orixT,
+      [navigate('Security'), navigate('Logs'), back()],
+      true,
+      false,
+    ],
     ['SmartHome [Home]', orixT, [navigate('SmartHome')], true, false],
     ['SmartHome [Home, Outputs]', orixT, [navigate('SmartHome'), navigate('Outputs')], false, true],
-  ])('%s: tab bar and swipe %p, back consumed %p', (_name, reducer, actions, barAndSwipe, consumesBack) => {
-    const state = run(reducer, actions);
-    expect(activeStackOptions(state)).toEqual({ tabBarVisible: barAndSwipe, swipeEnabled: barAndSwipe });
-    expect(handlesHardwareBack(state)).toBe(consumesBack);
-  });
+  ])(
+    '%s: tab bar and swipe %p, back consumed %p',
+    (_name, reducer, actions, barAndSwipe, consumesBack) => {
+      const state = run(reducer, actions);
+      expect(activeStackOptions(state)).toEqual({
+        tabBarVisible: barAndSwipe,
+        swipeEnabled: barAndSwipe,
+      });
+      expect(handlesHardwareBack(state)).toBe(consumesBack);
+    },
+  );
 
   it('applies the Home rule to the Dashboard stack only', () => {
-    const security = { key: 'Security', routeName: 'Security' as const, index: 0, routes: [{ key: 'k', routeName: 'Logs' as const }] };
+    const security = {
+      key: 'Security',
+      routeName: 'Security' as const,
+      index: 0,
+      routes: [{ key: 'k', routeName: 'Logs' as const }],
+    };
     expect(stackOptions(security).tabBarVisible).toBe(true);
-    expect(stackOptions({ ...security, key: 'Dashboard', routeName: 'Dashboard' }).tabBarVisible).toBe(false);
+    expect(
+      stackOptions({ ...security, key: 'Dashboard', routeName: 'Dashboard' }).tabBarVisible,
+    ).toBe(false);
   });
 });

@@ -4,7 +4,14 @@
  * so the reducer can keep the previous state by identity.
  */
 import { BACK, NAVIGATE, RESET } from './actions';
-import { isTabName, stackRegisters, tabNames, type RouteName, type ScreenRouteName, type TabName } from './routes';
+import {
+  isTabName,
+  stackRegisters,
+  tabNames,
+  type RouteName,
+  type ScreenRouteName,
+  type TabName,
+} from './routes';
 
 export interface ScreenRoute {
   key: string;
@@ -77,7 +84,11 @@ function navigateTo(state: NavigationState, routeName: unknown): NavigationState
   const found = stack.routes.findIndex((route) => route.routeName === routeName);
   if (found === stack.routes.length - 1) return state;
   if (found >= 0) {
-    return withActiveStack(state, { ...stack, index: found, routes: stack.routes.slice(0, found + 1) });
+    return withActiveStack(state, {
+      ...stack,
+      index: found,
+      routes: stack.routes.slice(0, found + 1),
+    });
   }
   const routes = [...stack.routes, { key: nextKey(state), routeName }];
   return withActiveStack(state, { ...stack, index: routes.length - 1, routes });
@@ -90,8 +101,12 @@ function goBack(state: NavigationState): NavigationState | null {
   return withActiveStack(state, { ...stack, index: routes.length - 1, routes });
 }
 
-function resetTo(state: NavigationState, action: { index?: unknown; actions?: unknown }): NavigationState | null {
-  if (action.index !== 0 || !Array.isArray(action.actions) || action.actions.length !== 1) return null;
+function resetTo(
+  state: NavigationState,
+  action: { index?: unknown; actions?: unknown },
+): NavigationState | null {
+  if (action.index !== 0 || !Array.isArray(action.actions) || action.actions.length !== 1)
+    return null;
   const inner = action.actions[0] as { type?: unknown; routeName?: unknown } | undefined;
   if (inner?.type !== NAVIGATE) return null;
   const stack = state.routes[state.index];
@@ -100,7 +115,11 @@ function resetTo(state: NavigationState, action: { index?: unknown; actions?: un
   // A stack that already is exactly that route keeps its route, so the
   // mounted screen is not remounted for nothing.
   if (stack.routes.length === 1 && stack.routes[0].routeName === routeName) return state;
-  return withActiveStack(state, { ...stack, index: 0, routes: [{ key: nextKey(state), routeName }] });
+  return withActiveStack(state, {
+    ...stack,
+    index: 0,
+    routes: [{ key: nextKey(state), routeName }],
+  });
 }
 
 /** The next state for a navigation action, or null when the router does not handle it. */

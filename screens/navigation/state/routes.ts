@@ -75,9 +75,7 @@ export const standbyRoutes = {
 } as const;
 
 export type ScreenRouteName =
-  | keyof typeof dashboardRoutes
-  | keyof typeof securityRoutes
-  | keyof typeof smartHomeRoutes;
+  keyof typeof dashboardRoutes | keyof typeof securityRoutes | keyof typeof smartHomeRoutes;
 export type RouteName = TabName | ScreenRouteName;
 
 /** The routes each tab's stack registers, by tab name. */
@@ -92,5 +90,8 @@ export function isTabName(name: unknown): name is TabName {
 }
 
 export function stackRegisters(tab: TabName, routeName: unknown): routeName is ScreenRouteName {
-  return typeof routeName === 'string' && Object.prototype.hasOwnProperty.call(stackRoutes[tab], routeName);
+  return (
+    typeof routeName === 'string' &&
+    Object.prototype.hasOwnProperty.call(stackRoutes[tab], routeName)
+  );
 }

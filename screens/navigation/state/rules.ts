@@ -14,7 +14,9 @@ export interface StackOptions {
 export function stackOptions(stack: StackState): StackOptions {
   const atRoot = stack.index === 0;
   const allowed =
-    stack.routeName === 'Dashboard' ? atRoot && stack.routes[stack.index]?.routeName === 'Home' : atRoot;
+    stack.routeName === 'Dashboard'
+      ? atRoot && stack.routes[stack.index]?.routeName === 'Home'
+      : atRoot;
   return { tabBarVisible: allowed, swipeEnabled: allowed };
 }
 
