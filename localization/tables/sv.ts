@@ -196,7 +196,7 @@ const sv: TextTable = {
   catimov: 'Rörelse inomhus',
   catper: 'Skalskydd',
   catemov: 'Rörelse utomhus',
-  catpanic: 'Överfall',
+  catpanic: 'Panik',
   catrob: 'Rån',
   catsmoke: 'Rök',
   catgas: 'Gas',
