@@ -25,6 +25,18 @@ export const createDeepSelector = createSelectorCreator({
   devModeChecks: { identityFunctionCheck: 'never' },
 });
 
+/**
+ * Recomputes when an input changes identity, and keeps the previous result
+ * while the new one is deep-equal to it: for id lists and groupings derived
+ * from per-item maps, whose inputs are already identity-stable.
+ */
+export const createStableSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { resultEqualityCheck: isEqual },
+  argsMemoize: lruMemoize,
+  devModeChecks: { identityFunctionCheck: 'never' },
+});
+
 export type ById<T> = Record<string, T>;
 
 /**
@@ -36,35 +48,48 @@ export type ById<T> = Record<string, T>;
 export function perItem<In extends unknown[], Out>(
   compute: (...inputs: In) => Out | undefined,
 ) {
-  let previousInputs = new Map<string, In>();
-  let previousOutputs = new Map<string, Out | undefined>();
+  let previousInputs: Record<string, In> = Object.create(null);
+  let previousOutputs: Record<string, Out | undefined> = Object.create(null);
+  let previousCount = 0;
   let previousResult: ById<Out> = {};
 
-  return (ids: string[], inputsOf: (id: string) => In): ById<Out> => {
-    const nextInputs = new Map<string, In>();
-    const nextOutputs = new Map<string, Out | undefined>();
+  return (ids: readonly string[], inputsOf: (id: string) => In): ById<Out> => {
+    const nextInputs: Record<string, In> = Object.create(null);
+    const nextOutputs: Record<string, Out | undefined> = Object.create(null);
     const result: ById<Out> = {};
     // Same number of ids, all known before and all results identical: the
     // previous map still stands.
-    let changed = ids.length !== previousOutputs.size;
-    for (const id of ids) {
+    let changed = ids.length !== previousCount;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
       const inputs = inputsOf(id);
-      const before = previousInputs.get(id);
-      const same =
-        before !== undefined &&
-        before.length === inputs.length &&
-        before.every((v, i) => v === inputs[i]);
-      const out = same ? previousOutputs.get(id) : compute(...inputs);
-      if (!previousOutputs.has(id) || previousOutputs.get(id) !== out) changed = true;
-      nextInputs.set(id, inputs);
-      nextOutputs.set(id, out);
+      const before = previousInputs[id];
+      let same = before !== undefined && before.length === inputs.length;
+      for (let k = 0; same && k < inputs.length; k++) same = before[k] === inputs[k];
+      let out: Out | undefined;
+      if (same) {
+        out = previousOutputs[id];
+      } else {
+        out = compute(...inputs);
+        if (!(id in previousOutputs) || previousOutputs[id] !== out) changed = true;
+      }
+      nextInputs[id] = inputs;
+      nextOutputs[id] = out;
       if (out !== undefined) result[id] = out;
     }
     previousInputs = nextInputs;
     previousOutputs = nextOutputs;
+    previousCount = ids.length;
     if (changed) previousResult = result;
     return previousResult;
   };
+}
+
+/** Keeps the previous list while the new one holds the same entries in the same order. */
+export function sameList<T>(previous: readonly T[] | undefined, next: readonly T[]): boolean {
+  if (!previous || previous.length !== next.length) return false;
+  for (let i = 0; i < next.length; i++) if (previous[i] !== next[i]) return false;
+  return true;
 }
 
 /** Ids of a map in ascending numeric order (2 before 10). */

@@ -1,6 +1,6 @@
 import { getArmingError } from './arming';
 import { mergeRealtimeAndUsr, realtimeFactory, usrFactory } from './base';
-import { createDeepSelector, createSelector, perItem, sortedIds, type ById } from './memo';
+import { createSelector, createStableSelector, perItem, sameList, sortedIds, type ById } from './memo';
 import type { PanelRecord, SelectorState } from './state';
 
 export type ZoneStatus = 'tamper' | 'cycle' | 'alarm' | 'fault' | 'idle';
@@ -49,28 +49,48 @@ const getZonesLive = realtimeFactory('zones');
 
 const zoneEntries = perItem(zoneView);
 
+// The id order changes only with the zone list itself, not with each push.
+const getZoneIds = createSelector([getZonesUsr], (zones) => sortedIds(zones));
+
 /** Every zone's view record, keyed by id; recomputes only the zones that changed. */
-export const getZonesRealtime = createSelector([getZonesUsr, getZonesLive], (zones, live) =>
-  zoneEntries(sortedIds(zones), (id) => [zones[id], live[id]] as [PanelRecord, PanelRecord | undefined]),
+export const getZonesRealtime = createSelector(
+  [getZonesUsr, getZonesLive, getZoneIds],
+  (zones, live, ids) =>
+    zoneEntries(ids, (id) => [zones[id], live[id]] as [PanelRecord, PanelRecord | undefined]),
 );
 
 const getDisplayCommand = (state: SelectorState) => state.displayCommand === true;
 
 /** Zones that the lists show: command zones only while they are switched on. */
-const getShownZones = createSelector([getZonesRealtime, getDisplayCommand], (zones, display) => {
-  if (display) return zones;
+// Whether a zone is shown and which category it has come from its user
+// record, so pushes of realtime changes leave the id lists and groups alone.
+const getShownIds = createStableSelector(
+  [getZonesUsr, getDisplayCommand, getZoneIds],
+  (zones, display, ids) => (display ? ids : ids.filter((id) => zones[id].cmd === 'F')),
+);
+
+/** Zones that the lists show: command zones only while they are switched on. */
+const getShownZones = createSelector([getZonesRealtime, getShownIds], (zones, ids) => {
   const shown: ById<ZoneView> = {};
-  for (const id of sortedIds(zones)) if (zones[id].cmd === 'F') shown[id] = zones[id];
+  for (const id of ids) shown[id] = zones[id];
   return shown;
 });
 
 type ZoneTest = (zone: ZoneView) => boolean;
 
+/** The shown zones that pass a test, id to id; the same map while the same zones pass. */
 function zoneMap(test: ZoneTest) {
-  const entries = perItem((zone: ZoneView) => (test(zone) ? zone.id : undefined));
-  return createSelector([getShownZones], (zones) =>
-    entries(sortedIds(zones), (id) => [zones[id]] as [ZoneView]),
-  );
+  let previousIds: string[] | undefined;
+  let previousMap: ById<string> = {};
+  return createSelector([getShownZones, getShownIds], (zones, ids) => {
+    const passing = ids.filter((id) => test(zones[id]));
+    if (!sameList(previousIds, passing)) {
+      previousIds = passing;
+      previousMap = {};
+      for (const id of passing) previousMap[id] = id;
+    }
+    return previousMap;
+  });
 }
 
 export const getIdleZones = zoneMap((z) => z.status === 'idle');
@@ -84,30 +104,38 @@ export const getMemoryZones = zoneMap((z) => z.a === 'M' || z.t === 'M');
 export const getBypassedZones = zoneMap((z) => z.byp !== undefined && z.byp !== 'NO');
 
 export const getNotReadyZones = (() => {
-  const entries = perItem((zone: ZoneView, named: boolean) => (named ? zone.id : undefined));
-  return createSelector([getShownZones, getArmingError], (zones, armingError) => {
+  let previousIds: string[] | undefined;
+  let previousMap: ById<string> = {};
+  return createSelector([getShownIds, getArmingError], (ids, armingError) => {
     const named = armingError.error === 'zone' ? new Set(armingError.zones) : null;
-    return entries(sortedIds(zones), (id) => [zones[id], !!named?.has(id)] as [ZoneView, boolean]);
+    const passing = named ? ids.filter((id) => named.has(id)) : [];
+    if (!sameList(previousIds, passing)) {
+      previousIds = passing;
+      previousMap = {};
+      for (const id of passing) previousMap[id] = id;
+    }
+    return previousMap;
   });
 })();
 
-const idList = (map: ById<string>) => sortedIds(map);
+const idList = (map: ById<string>) => Object.keys(map);
 
-export const getIdleZonesId = createDeepSelector([getIdleZones], idList);
-export const getAlarmZonesId = createDeepSelector([getAlarmZones], idList);
-export const getFaultZonesId = createDeepSelector([getFaultZones], idList);
-export const getTamperZonesId = createDeepSelector([getTamperZones], idList);
-export const getCycleZonesId = createDeepSelector([getCycleZones], idList);
-export const getMemoryZonesId = createDeepSelector([getMemoryZones], idList);
-export const getBypassedZonesId = createDeepSelector([getBypassedZones], idList);
-export const getNotReadyZonesId = createDeepSelector([getNotReadyZones], idList);
+
+export const getIdleZonesId = createSelector([getIdleZones], idList);
+export const getAlarmZonesId = createSelector([getAlarmZones], idList);
+export const getFaultZonesId = createSelector([getFaultZones], idList);
+export const getTamperZonesId = createSelector([getTamperZones], idList);
+export const getCycleZonesId = createSelector([getCycleZones], idList);
+export const getMemoryZonesId = createSelector([getMemoryZones], idList);
+export const getBypassedZonesId = createSelector([getBypassedZones], idList);
+export const getNotReadyZonesId = createSelector([getNotReadyZones], idList);
 
 /** Lower-cased category to the ids of its shown zones, categories in order of first appearance. */
-export const getGroupedZonesId = createDeepSelector([getShownZones], (zones) => {
+export const getGroupedZonesId = createStableSelector([getZonesUsr, getShownIds], (zones, ids) => {
   const groups: Record<string, string[]> = {};
   const order: string[] = [];
-  for (const id of sortedIds(zones)) {
-    const category = String(zones[id].cat).toLowerCase();
+  for (const id of ids) {
+    const category = String(zones[id].cat || 'GEN').toLowerCase();
     if (!Object.hasOwn(groups, category)) {
       groups[category] = [];
       order.push(category);
@@ -132,7 +160,7 @@ export interface ZoneGroups {
   notreadytoarm: string[];
 }
 
-export const getGroupedZonesByState = createDeepSelector(
+export const getGroupedZonesByState = createSelector(
   [
     getGroupedZonesId,
     getIdleZonesId,
