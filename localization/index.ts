@@ -1,0 +1,14 @@
+export { textKeys, jam868Key, jamKeyIndex } from './keys';
+export type { AnyTextKey, Jam868TextTable, TextKey, TextTable } from './keys';
+export { catalogue, languageCodes } from './tables';
+export type { LanguageCode } from './tables';
+export { bestMatch, createLocalization } from './localizedStrings';
+export type { Catalogue, LanguageTable, Localization, LocalizedTexts } from './localizedStrings';
+export { readDeviceLanguage } from './deviceLanguage';
+export type { LocaleSource } from './deviceLanguage';
+export { setDateLocale } from './dateLocale';
+export { language, localization, setLanguage, startLocalization, strings } from './strings';
+export type { LocalizationInstance, LocalizationServices } from './strings';
+export { localize } from './localize';
+export type { LocalizedProps } from './localize';
+export * from './uiTextKeys';
