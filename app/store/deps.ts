@@ -3,7 +3,7 @@
  * socket, HTTP, storage, the device and time only through it, so tests pass
  * fakes; only the store set-up picks the real implementations.
  */
-import type { PanelSocket, SocketFactory } from '../../core';
+import { createPanelLink, type PanelLink, type PanelSocket, type SocketFactory } from '../../core';
 import { device, type DeviceService } from '../../platform/device';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { storage, type KeyValueStorage } from '../../platform/storage';
@@ -16,6 +16,8 @@ export interface EffectDeps {
   /** Decided once, when the root handler is built. */
   isAnOrixT: boolean;
   createSocket: SocketFactory;
+  /** The one link to the selected panel (socket and command executor), made from `createSocket`. */
+  panelLink: PanelLink;
   http: HttpClient;
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
@@ -27,9 +29,13 @@ export interface EffectDeps {
 }
 
 export function createDeps(overrides: Partial<EffectDeps> = {}): EffectDeps {
+  const createSocket: SocketFactory =
+    overrides.createSocket ?? ((address) => new WebSocket(address) as unknown as PanelSocket);
   return {
     isAnOrixT: overrides.isAnOrixT ?? isAnOrixT(),
-    createSocket: (address) => new WebSocket(address) as unknown as PanelSocket,
+    createSocket,
+    // Message IDs count from 0 once per process, like the panel expects of a new client.
+    panelLink: createPanelLink(createSocket, { startId: 0 }),
     http: (input, init) => fetch(input, init),
     storage,
     secureStorage,

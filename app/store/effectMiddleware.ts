@@ -10,12 +10,18 @@
 import { Observable, Subject, type Subscriber } from 'rxjs';
 import type { Action, Middleware, MiddlewareAPI } from 'redux';
 
+/** An action as handlers see and emit it. */
+export interface EffectAction {
+  type: string;
+  [field: string]: unknown;
+}
+
 /** The state as a stream, with the current state at hand in `value`. */
 export interface StateObservable<S> extends Observable<S> {
   readonly value: S;
 }
 
-export type EffectHandler<S, D, A extends Action = Action> = (
+export type EffectHandler<S, D, A extends Action = EffectAction> = (
   action$: Observable<A>,
   state$: StateObservable<S>,
   deps: D,
@@ -54,8 +60,8 @@ export function createEffectMiddleware<S, D>(
   // Subscriptions made while a handler is being started take its position;
   // any made later (a handler waiting for some future action) are "late"
   // listeners, served after every handler, in the order they were made.
-  const positions: Set<Subscriber<Action>>[] = [];
-  const late = new Set<Subscriber<Action>>();
+  const positions: Set<Subscriber<EffectAction>>[] = [];
+  const late = new Set<Subscriber<EffectAction>>();
   let starting: number | null = null;
   let running = false;
   let api: MiddlewareAPI | null = null;
@@ -67,15 +73,15 @@ export function createEffectMiddleware<S, D>(
     { get: () => api?.getState() as S },
   ) as StateObservable<S>;
 
-  function actionStreamAt(position: number): Observable<Action> {
-    return new Observable<Action>((subscriber) => {
+  function actionStreamAt(position: number): Observable<EffectAction> {
+    return new Observable<EffectAction>((subscriber) => {
       const listeners = starting === position ? positions[position] : late;
       listeners.add(subscriber);
       return () => listeners.delete(subscriber);
     });
   }
 
-  function deliver(action: Action) {
+  function deliver(action: EffectAction) {
     // Late listeners are taken as they stand before anyone sees the action:
     // one that starts listening during this action must not receive it.
     const lateNow = [...late];
@@ -97,7 +103,7 @@ export function createEffectMiddleware<S, D>(
       const after = store.getState() as S;
       if (after !== before) stateChanges.next(after);
       options.onAction?.(action as Action);
-      if (running) deliver(action as Action);
+      if (running) deliver(action as EffectAction);
       return result;
     };
   }) as EffectMiddleware<S, D>;

@@ -1,5 +1,6 @@
 import { EMPTY, filter, map, mergeMap, tap } from 'rxjs';
 
+import { actions } from '../../core';
 import { createFakeDevice } from '../../platform/device/fake';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
@@ -105,5 +106,25 @@ describe('root handler', () => {
     const orixT = build(true);
     orixT.dispatch({ type: 'lock_device' });
     expect(seen).toEqual(['lock$', 'lock$', 'inactivity$']);
+  });
+
+  it("runs the core's handlers in their slots: a command without a socket ends in an error notice", async () => {
+    jest.useFakeTimers();
+    try {
+      const store = createAppStore({
+        deps: { ...fakes(), isAnOrixT: false },
+        logError: () => undefined,
+      });
+      store.persistence.stop();
+      store.dispatch(actions.executeCommand('systemVersion', 'REQUEST'));
+      await jest.advanceTimersByTimeAsync(100);
+      expect(store.getState().notifications.messages).toEqual([
+        expect.objectContaining({ type: 'error' }),
+      ]);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(store.getState().notifications.messages).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

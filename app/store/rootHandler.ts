@@ -6,10 +6,7 @@
  * handler, e.g. `login$: effects.login$,` or `command$: core.epics.command$,`
  * once app/effects/index.ts or the core's public face exports it.
  */
-// The core's handlers fill their slots from here, so filling one needs no
-// second edit. (The first application handler adds
-// `import * as effects from '../effects';` beside it.)
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
+// The first application handler adds `import * as effects from '../effects';` here.
 import * as core from '../../core';
 import type { AppState } from './rootReducer';
 import type { EffectDeps } from './deps';
@@ -41,14 +38,14 @@ export const commonHandlers = {
   writeHumidity$: noHandler, // 20
   checkWeather$: noHandler, // 21
   tappedCard$: noHandler, // 22
-  command$: noHandler, // 23
-  message$: noHandler, // 24
-  notifications$: noHandler, // 25
-  read$: noHandler, // 26
-  change$: noHandler, // 27, the core's
-  coreAdd$: noHandler, // 28, the core's add$
+  command$: core.epics.command$, // 23
+  message$: core.epics.message$, // 24
+  notifications$: core.epics.notifications$, // 25
+  read$: core.epics.read$, // 26
+  change$: core.epics.change$, // 27, the core's
+  coreAdd$: core.epics.add$, // 28, the core's add$
   loadLogLink$: noHandler, // 29
-  writeWarnCount$: noHandler, // 30
+  writeWarnCount$: core.epics.writeWarnCount$, // 30
   authActionRequest$: noHandler, // 31, the core's factory given getCommand
   countdown$: noHandler, // 32, the application's wrapper of the core's
   socketState$: noHandler, // 33
