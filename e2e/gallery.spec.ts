@@ -41,6 +41,14 @@ test.describe('the kit gallery', () => {
 
   for (const themeName of ['light', 'dark'] as const) {
     test(`shows every glyph and card in the ${themeName} theme`, async ({ page }, testInfo) => {
+      // The gallery scrolls inside the window; make the window as tall as its
+      // content so that the screenshot holds the whole section.
+      const height = await page.getByTestId('gallery').evaluate((el) => el.scrollHeight);
+      await page.setViewportSize({ width: 1280, height: Math.min(height, 16_000) });
+      // Let the browser lay out and paint the resized window before capturing.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       const section = page.getByTestId(`gallery.${themeName}`);
       await expect(section).toBeVisible();
       for (const name of ['leaf', 'calendar-s1', 'per-byp', 'thermostat-win-on']) {
