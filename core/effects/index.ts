@@ -6,3 +6,11 @@ export { notifications$, writeWarnCount$, notifyInfo$, NOTICE_MS } from './notif
 export { countdown$, delayOf, TICK_MS } from './countdown';
 export { change$, add$, fieldTemplates } from './change';
 export type { Action, CoreDeps, CoreEpic, StateStream } from './types';
+export {
+  authActionRequest$,
+  onPinEntered$,
+  pinTimedOut$,
+  autoBypassZone$,
+  retryScenarioArming$,
+  PIN_HOLD_MS,
+} from './pin';
