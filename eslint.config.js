@@ -72,6 +72,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Texts ignore the system font size: everyone uses the project's own
+    // wrappers, which switch font scaling off.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['ui/text/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from ui/text (font scaling off).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Native adapters load optional native modules lazily with require().
     files: ['platform/**/index.native.ts', 'platform/**/index.ios.ts', 'platform/**/index.android.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

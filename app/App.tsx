@@ -4,18 +4,14 @@
  * registers as "tavo" and "App".
  */
 import { linking } from '../platform/linking';
+import { AppNavigation } from '../screens/navigation/AppNavigation';
 import { push } from '../platform/push';
 import { createApp, installPushHandler } from './entry';
 import { createAppStore } from './store';
-
-/** Stands in for the navigation tree until its navigators are drawn. */
-function PendingNavigation() {
-  return null;
-}
 
 const store = createAppStore();
 const { isAnOrixT } = store.deps;
 
 installPushHandler({ push, isAnOrixT });
 
-export default createApp({ store, linking, push, isAnOrixT, Navigation: PendingNavigation });
+export default createApp({ store, linking, push, isAnOrixT, Navigation: AppNavigation });

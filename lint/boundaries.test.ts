@@ -23,6 +23,7 @@ describe('layer boundaries', () => {
     ['core/socket/probe.ts', "import { config } from '../../app/config';\nexport const c = config;\n"],
     ['ui/probe.ts', "import { config } from '../app/config';\nexport const c = config;\n"],
     ['app/probe.ts', "import * as kit from '../ui';\nexport const k = kit;\n"],
+    ['screens/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
   ])('%s refuses %p', async (file, code) => {
     expect(await errorsOf(file, code)).not.toHaveLength(0);
   }, 30000);
@@ -30,6 +31,8 @@ describe('layer boundaries', () => {
   it.each([
     ['core/socket/probe.ts', "import { Subject } from 'rxjs';\nexport const s = new Subject();\n"],
     ['app/probe.ts', "import { config } from './config';\nexport const c = config;\n"],
+    ['screens/probe.tsx', "import { View } from 'react-native';\nexport const V = View;\n"],
+    ['ui/text/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
   ])('%s accepts %p', async (file, code) => {
     expect(await errorsOf(file, code)).toEqual([]);
   }, 30000);

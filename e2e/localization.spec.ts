@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import ar from '../localization/tables/ar';
+import cs from '../localization/tables/cs';
+import en from '../localization/tables/en';
+
+// The start page of a fresh installation, in the browser's language.
+for (const [locale, table] of [
+  ['cs-CZ', cs],
+  ['ar-EG', ar],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the start page shows its texts in that language', async ({ page }, testInfo) => {
+      await page.goto('/');
+      const title = page.getByTestId('panels.title');
+      await expect(title).toHaveText(table.panelsTitle || en.panelsTitle);
+      await expect(page.getByTestId('panels.empty')).toHaveText(
+        table.panelsEmptyMessage || en.panelsEmptyMessage,
+      );
+      // The text must really be drawn: without a font for the script every
+      // letter would be the same missing-glyph box.
+      const drawn = await title.evaluate((element) => {
+        const text = element.textContent ?? '';
+        const ctx = document.createElement('canvas').getContext('2d')!;
+        ctx.font = getComputedStyle(element).font;
+        const missing = ctx.measureText('\u{10FFFD}'.repeat([...text].length)).width;
+        return Math.abs(ctx.measureText(text).width - missing) > 1;
+      });
+      expect(drawn).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`start-${locale}.png`), fullPage: true });
+    });
+  });
+}

@@ -1,0 +1,2 @@
+export { AppNavigation } from './AppNavigation';
+export * from './state';
