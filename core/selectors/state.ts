@@ -3,6 +3,7 @@
  * optional: the selectors never fail on data that hasn't arrived yet.
  */
 // Panel records keep the panel's own fields, all text.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PanelRecord = { id: string } & Record<string, any>;
 
 export interface SubSlice<V = PanelRecord[]> {
@@ -10,24 +11,27 @@ export interface SubSlice<V = PanelRecord[]> {
   reading?: boolean;
   error?: string;
   selected?: string;
-  original?: PanelRecord[];
-  updated?: PanelRecord[];
+  original?: unknown;
+  updated?: unknown;
 }
+
+// Lists are read as panel records whatever their declared type.
+type Slices = { [kind: string]: SubSlice<unknown> | undefined };
 
 export interface SelectorState {
   current?: {
-    realTime?: Record<string, SubSlice<unknown> | undefined>;
-    usr?: Record<string, SubSlice | undefined>;
-    cfg?: Record<string, SubSlice | undefined>;
-    logs?: { reading?: boolean; img?: { loading?: boolean } } & Record<string, unknown>;
+    realTime?: Slices;
+    usr?: Slices;
+    cfg?: Slices;
+    logs?: { reading?: boolean; img?: { loading?: boolean } };
     popupType?: string;
     popupId?: string;
     firmwareVersion?: string;
     pin?: string;
-  } & Record<string, unknown>;
-  session?: { connection?: string; idAccount?: string; idLogin?: string } & Record<string, unknown>;
+  };
+  session?: { connection?: unknown; idAccount?: unknown; idLogin?: unknown };
   displayCommand?: boolean;
-  notReady?: { warning?: string[]; read?: boolean } & Record<string, unknown>;
+  notReady?: { warning?: string[]; read?: boolean };
   filters?: { applied?: string; opened?: boolean };
   templates?: unknown;
 }
