@@ -3,7 +3,6 @@
  * optional: the selectors never fail on data that hasn't arrived yet.
  */
 // Panel records keep the panel's own fields, all text.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PanelRecord = { id: string } & Record<string, any>;
 
 export interface SubSlice<V = PanelRecord[]> {
