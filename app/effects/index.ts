@@ -1,0 +1,33 @@
+// The application's effect handlers; each module adds its own lines.
+export {
+  authRequest$,
+  autoSelectPanel$,
+  connectionFail$,
+  isALogin,
+  isALoginExecute,
+  isASystemVersion,
+  loginOnSocketConnected$,
+  reconnectOrixT$,
+  reconnectSeconds,
+  select$,
+  selectForcingRemoteConnection$,
+  selectWithoutForce$,
+  socketClosed$,
+  socketState$,
+  violatedPin$,
+  wrongLogin$,
+  LOCAL_CONNECT_TIMEOUT,
+  ORIX_T_RECONNECT_SECONDS,
+  ORIX_T_RETRY_MS,
+  RELAY_CONNECT_TIMEOUT,
+} from './connection';
+export { createLogin$, initialReads, interfaceLanguage, login$, panelLanguageCodes, realtimeKinds, systemVersion$, updateMacAddress$ } from './login';
+export { getCommand } from './getCommand';
+export {
+  authActionRequestOrixT$,
+  authActionRequestOrixTCfgAndLogsLocked$,
+  authActionRequestOrixTCfgAndLogsUnLocked$,
+  authActionRequestOrixTCmdUsr$,
+} from './authActionRequestOrixT';
+export { authActionRequest$, autoBypassZone$, onPinEntered$, pinTimedOut$, retryScenarioArming$ } from './pin';
+export type { Action, AppEpic } from './types';
