@@ -6,8 +6,8 @@
  * handler, e.g. `login$: effects.login$,` or `command$: core.epics.command$,`
  * once app/effects/index.ts or the core's public face exports it.
  */
-// The first application handler adds `import * as effects from '../effects';` here.
 import * as core from '../../core';
+import * as effects from '../effects';
 import type { AppState } from './rootReducer';
 import type { EffectDeps } from './deps';
 import { noHandler, type EffectHandler, type NamedHandler } from './effectMiddleware';
@@ -17,15 +17,15 @@ export type AppHandler = EffectHandler<AppState, EffectDeps>;
 /** The handlers of every device, in order. */
 export const commonHandlers = {
   wizard$: noHandler, // 1
-  select$: noHandler, // 2
-  authRequest$: noHandler, // 3
+  select$: effects.select$, // 2
+  authRequest$: effects.authRequest$, // 3
   selectCfg$: noHandler, // 4
-  autoSelectPanel$: noHandler, // 5
+  autoSelectPanel$: effects.autoSelectPanel$, // 5
   selectCategoryScenarios$: noHandler, // 6
-  login$: noHandler, // 7
+  login$: effects.login$, // 7
   logs$: noHandler, // 8
-  onPinEntered$: noHandler, // 9, the core's factory given getCommand
-  pinTimedOut$: noHandler, // 10
+  onPinEntered$: effects.onPinEntered$, // 9, the core's factory given getCommand
+  pinTimedOut$: effects.pinTimedOut$, // 10
   stopVideo$: noHandler, // 11
   startVideo$: noHandler, // 12
   localCamera$: noHandler, // 13
@@ -46,35 +46,35 @@ export const commonHandlers = {
   coreAdd$: core.epics.add$, // 28, the core's add$
   loadLogLink$: noHandler, // 29
   writeWarnCount$: core.epics.writeWarnCount$, // 30
-  authActionRequest$: noHandler, // 31, the core's factory given getCommand
+  authActionRequest$: effects.authActionRequest$, // 31, the core's factory given getCommand
   countdown$: noHandler, // 32, the application's wrapper of the core's
-  socketState$: noHandler, // 33
+  socketState$: effects.socketState$, // 33
   navigation$: noHandler, // 34
   resetLocalConnection$: noHandler, // 35
   changeConnectionProtocol$: noHandler, // 36
   save$: noHandler, // 37
   add$: noHandler, // 38, the application's
   push$: noHandler, // 39
-  wrongLogin$: noHandler, // 40
+  wrongLogin$: effects.wrongLogin$, // 40
   confirm$: noHandler, // 41
   lock$: noHandler, // 42
   undo$: noHandler, // 43
   checkCloudServices$: noHandler, // 44
   unLock$: noHandler, // 45
   readFaultsAndTampers$: noHandler, // 46
-  violatedPin$: noHandler, // 47
+  violatedPin$: effects.violatedPin$, // 47
   armingError$: noHandler, // 48
-  autoBypassZone$: noHandler, // 49
-  retryScenarioArming$: noHandler, // 50
+  autoBypassZone$: effects.autoBypassZone$, // 49
+  retryScenarioArming$: effects.retryScenarioArming$, // 50
   tokenRetrieved$: noHandler, // 51
   putCloudServices$: noHandler, // 52
-  systemVersion$: noHandler, // 53
-  updateMacAddress$: noHandler, // 54
+  systemVersion$: effects.systemVersion$, // 53
+  updateMacAddress$: effects.updateMacAddress$, // 54
 } satisfies Record<string, AppHandler>;
 
 /** The wall tablet's handlers, after all common ones, on the Orix-T only. */
 export const orixTHandlers = {
-  authActionRequestOrixT$: noHandler, // 55
+  authActionRequestOrixT$: effects.authActionRequestOrixT$, // 55
   startCheckForUpdate$: noHandler, // 56
   checkUpdateAndDownload$: noHandler, // 57
   installUpdate$: noHandler, // 58
