@@ -65,6 +65,11 @@ function waitFor<T>(test: () => T | undefined | false, timeoutMs = 4000): Promis
 const completed = (name: string) => () =>
   seenOf('command_complete').find((a) => a.payload.name === name);
 
+const partitionDelay = (id: string) =>
+  (store.getState().current.realTime?.statusPartitions.value as { id: string; t?: string }[]).find(
+    (p) => p.id === id,
+  )?.t;
+
 function seenOf(type: string) {
   return seen.filter((a) => a.type === type);
 }
@@ -79,7 +84,12 @@ async function logIn() {
 }
 
 beforeEach(async () => {
-  sim = await startSimulator({ port: 0, profile: 'demo', delays: { exit: 6, entry: 6 }, tickMs: 100 });
+  sim = await startSimulator({
+    port: 0,
+    profile: 'demo',
+    delays: { exit: 6, entry: 6 },
+    tickMs: 100,
+  });
   seen = [];
   store = makeStore();
 });
@@ -94,8 +104,14 @@ describe('the core handlers against the simulator', () => {
   it('applies a pushed zone change to the realtime state and the zone selectors', async () => {
     const idLogin = await logIn();
     store.dispatch(actions.executeCommand('read', 'multiTypes', [['zones']]));
-    store.dispatch(actions.executeCommand('realtime', 'register', [idLogin, ['STATUS_ZONES', 'STATUS_SYSTEM']]));
-    await waitFor(() => Object.keys(selectors.getZonesRealtime(store.getState())).length > 0 && selectors.getZonesRealtime(store.getState())['3']?.status);
+    store.dispatch(
+      actions.executeCommand('realtime', 'register', [idLogin, ['STATUS_ZONES', 'STATUS_SYSTEM']]),
+    );
+    await waitFor(
+      () =>
+        Object.keys(selectors.getZonesRealtime(store.getState())).length > 0 &&
+        selectors.getZonesRealtime(store.getState())['3']?.status,
+    );
     const before = selectors.getZonesRealtime(store.getState());
     expect(before['3'].status).toBe('idle');
     sim.setZone('3', { sta: 'A' });
@@ -108,23 +124,54 @@ describe('the core handlers against the simulator', () => {
   it('sends twenty read requests as two reads of 15 and 5 kinds, and every kind completes', async () => {
     await logIn();
     sim.clearLog();
-    const kinds = ['zones', 'partitions', 'outputs', 'scenarios', 'ipCameras', 'temperatures', 'humidity', 'rooms', 'maps',
-      'cfgSchedulerTimers', 'cfgThermostats', 'cfgAccounts', 'cfgBusHas', 'statusFaults', 'statusTampers',
-      'busUis', 'busIos', 'busReceivers', 'busIsolators', 'busSirens'];
+    const kinds = [
+      'zones',
+      'partitions',
+      'outputs',
+      'scenarios',
+      'ipCameras',
+      'temperatures',
+      'humidity',
+      'rooms',
+      'maps',
+      'cfgSchedulerTimers',
+      'cfgThermostats',
+      'cfgAccounts',
+      'cfgBusHas',
+      'statusFaults',
+      'statusTampers',
+      'busUis',
+      'busIos',
+      'busReceivers',
+      'busIsolators',
+      'busSirens',
+    ];
     kinds.forEach((kind) => store.dispatch(actions.readRequest(kind)));
-    await waitFor(() => seenOf('command_complete').filter((a) => a.payload.name === 'read' && a.payload.type !== 'multiTypes').length >= 20);
+    await waitFor(
+      () =>
+        seenOf('command_complete').filter(
+          (a) => a.payload.name === 'read' && a.payload.type !== 'multiTypes',
+        ).length >= 20,
+    );
     const reads = sim.log.filter((entry) => entry.cmd === 'READ');
-    expect(reads.map((entry) => (entry.payload as { types: string[] }).types.length)).toEqual([15, 5]);
-    const completedKinds = seenOf('command_complete').filter((a) => a.payload.name === 'read' && a.payload.type !== 'multiTypes').map((a) => a.payload.type);
+    expect(reads.map((entry) => (entry.payload as { types: string[] }).types.length)).toEqual([
+      15, 5,
+    ]);
+    const completedKinds = seenOf('command_complete')
+      .filter((a) => a.payload.name === 'read' && a.payload.type !== 'multiTypes')
+      .map((a) => a.payload.type);
     expect(new Set(completedKinds)).toEqual(new Set(kinds));
-    expect(store.getState().current.usr.zones.value.length).toBeGreaterThan(0);
+    expect(store.getState().current.usr?.zones.value.length).toBeGreaterThan(0);
   });
 
   it('shows a refused command as an error notice for 3 s', async () => {
     const idLogin = await logIn();
     store.dispatch(actions.getCommand('partition', idLogin, '000000', '1', 'A'));
     await waitFor(() => store.getState().notifications.messages.length > 0);
-    expect(store.getState().notifications.messages[0]).toMatchObject({ type: 'error', duration: 3000 });
+    expect(store.getState().notifications.messages[0]).toMatchObject({
+      type: 'error',
+      duration: 3000,
+    });
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(store.getState().notifications.messages).toHaveLength(1);
     await waitFor(() => store.getState().notifications.messages.length === 0, 1500);
@@ -134,7 +181,10 @@ describe('the core handlers against the simulator', () => {
     const idLogin = await logIn();
     store.dispatch(actions.executeCommand('read', 'multiTypes', [['partitions']]));
     store.dispatch(
-      actions.executeCommand('realtime', 'register', [idLogin, ['STATUS_SYSTEM', 'STATUS_PARTITIONS']]),
+      actions.executeCommand('realtime', 'register', [
+        idLogin,
+        ['STATUS_SYSTEM', 'STATUS_PARTITIONS'],
+      ]),
     );
     await waitFor(completed('realtime'));
     sim.setSystem({ arm: { s: 'T_OUT', d: 'Exit delay' } });
@@ -142,7 +192,7 @@ describe('the core handlers against the simulator', () => {
     await waitFor(() => seenOf('count_down').length >= 2);
     const ticksBefore = seenOf('count_down').length;
     sim.setPartition('1', { arm: 'OT', t: '3' });
-    await waitFor(() => store.getState().current.realTime.statusPartitions.value.find((p: any) => p.id === '1')?.t === '3');
+    await waitFor(() => partitionDelay('1') === '3');
     const refreshedAt = seenOf('count_down').length;
     // A waiting countdown would add the first one's remaining ticks and then
     // its own; the refreshed one alone runs 2 x 3 ticks.
@@ -153,6 +203,6 @@ describe('the core handlers against the simulator', () => {
     const counted = after.reduce((sum, a) => sum + a.payload.elapsedSeconds, 0);
     expect(counted).toBeGreaterThanOrEqual(2);
     expect(counted).toBeLessThanOrEqual(4);
-    expect(store.getState().current.realTime.statusPartitions.value.find((p: any) => p.id === '1').t).toBe('0');
+    expect(partitionDelay('1')).toBe('0');
   }, 15000);
 });
