@@ -111,7 +111,7 @@ describe('cameras', () => {
   });
 
   it.each(['snapshot.jpg', '/snapshot.jpg'])('links %p on the local network', (res) => {
-    const local = { ...(state() as Record<string, unknown>), session: { ...session, connection: 'LOCAL' } };
+    const local: Record<string, unknown> = { ...(state() as Record<string, unknown>), session: { ...session, connection: 'LOCAL' } };
     const camUsr = { ipCameras: { value: [{ ...usr.ipCameras.value[0], res }] } };
     const s = { ...local, current: { ...(local.current as object), usr: camUsr, camera: '1' } } as never;
     expect(selectedCamera(s).link).toBe('http://10.0.0.5:8080/snapshot.jpg');

@@ -1,0 +1,124 @@
+/**
+ * A real store with the real root handler, talking to the panel simulator on
+ * loopback through `ws` sockets. The socket factory records every address
+ * the application asks for and may send it elsewhere (the relay host and the
+ * panel's fixed port are mapped to the simulator's port).
+ */
+import { createServer } from 'node:net';
+import { EMPTY, mergeMap, tap } from 'rxjs';
+import WebSocket from 'ws';
+
+import type { PanelSocket } from '../../../core';
+import { createFakeDevice } from '../../../platform/device/fake';
+import { createFakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { createFakeStorage } from '../../../platform/storage/fake';
+import { createAppStore, rootHandlers, storageKeys, type AppHandler, type AppStore } from '../../store';
+import type { Action } from '../types';
+
+export interface TestStoreOptions {
+  isAnOrixT?: boolean;
+  /** Persisted slices as they would be stored. */
+  stored?: Partial<Record<keyof typeof storageKeys, unknown>>;
+  /** Where an address really goes; the address itself by default. */
+  route?: (address: string) => string;
+  random?: () => number;
+}
+
+export interface TestStore {
+  store: AppStore;
+  /** Every action dispatched, in order. */
+  actions: Action[];
+  /** Every address the application asked the socket factory for. */
+  addresses: string[];
+  sockets: WebSocket[];
+  errors: string[];
+  types(): string[];
+  /** Resolves once an action satisfies `test` (past or future). */
+  until(test: (action: Action) => boolean, timeoutMs?: number): Promise<Action>;
+  close(): void;
+}
+
+// setImmediate is left real in the tests that fake timers, so polling with
+// it works either way.
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await tick();
+}
+
+/** A loopback port that nothing listens on: connecting to it is refused at once. */
+export async function refusedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+export async function startTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
+  const actions: Action[] = [];
+  const addresses: string[] = [];
+  const sockets: WebSocket[] = [];
+  const errors: string[] = [];
+  const plain: Record<string, string> = {};
+  const secret: Record<string, string> = {};
+  for (const [slice, value] of Object.entries(options.stored ?? {})) {
+    const key = storageKeys[slice as keyof typeof storageKeys];
+    (slice === 'pins' ? secret : plain)[key] = JSON.stringify(value);
+  }
+  const recorder: AppHandler = (action$) =>
+    action$.pipe(
+      tap((action) => actions.push(action as Action)),
+      mergeMap(() => EMPTY),
+    );
+  const isAnOrixT = options.isAnOrixT ?? false;
+  const store = createAppStore({
+    deps: {
+      isAnOrixT,
+      device: createFakeDevice(),
+      storage: createFakeStorage(plain),
+      secureStorage: createFakeSecureStorage(secret),
+      random: options.random ?? (() => 0.5),
+      createSocket: (address) => {
+        addresses.push(address);
+        const socket = new WebSocket((options.route ?? ((a) => a))(address));
+        sockets.push(socket);
+        return socket as unknown as PanelSocket;
+      },
+    },
+    // The real root handler, with a recorder before it: it sees every action
+    // as it is dispatched, before any action another handler emits for it.
+    handlers: [{ name: 'recorder$', handler: recorder }, ...rootHandlers(isAnOrixT)],
+    logError: (message) => errors.push(message),
+  });
+  await store.persistence.restored;
+
+  async function until(test: (action: Action) => boolean, timeoutMs = 5000): Promise<Action> {
+    const start = performance.now();
+    for (;;) {
+      const found = actions.find(test);
+      if (found) return found;
+      if (performance.now() - start > timeoutMs) {
+        throw new Error(`no such action; seen: ${actions.map((a) => a.type).join(', ')}`);
+      }
+      await tick();
+    }
+  }
+
+  return {
+    store,
+    actions,
+    addresses,
+    sockets,
+    errors,
+    types: () => actions.map((a) => a.type),
+    until,
+    close() {
+      store.persistence.stop();
+      for (const socket of sockets) socket.terminate();
+    },
+  };
+}
+
+export const isCommand = (outcome: string, name: string, type?: string) => (action: Action) =>
+  action.type === outcome && action.payload?.name === name && (type === undefined || action.payload?.type === type);
