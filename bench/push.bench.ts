@@ -73,7 +73,7 @@ export default async function benchmarks(): Promise<Benchmark[]> {
   const before = heapAfterGc();
   for (let i = 0; i < 1000; i++) large.pushOnce();
   const after = heapAfterGc();
-  const gcNote = (globalThis as { gc?: unknown }).gc ? '' : ' (run node with --expose-gc for exact figures)';
+  const gcNote = (globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc: rough figures)';
   console.log(
     `push burst: 1000 changes on ${large.zones} zones, heap ${(before / 1e6).toFixed(1)} MB -> ${(after / 1e6).toFixed(1)} MB${gcNote}`,
   );
