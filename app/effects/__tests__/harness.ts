@@ -22,6 +22,8 @@ export interface TestStoreOptions {
   /** Where an address really goes; the address itself by default. */
   route?: (address: string) => string;
   random?: () => number;
+  /** Slots of the root handler swapped by name. */
+  replace?: Parameters<typeof rootHandlers>[1];
 }
 
 export interface TestStore {
@@ -88,7 +90,7 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
     },
     // The real root handler, with a recorder before it: it sees every action
     // as it is dispatched, before any action another handler emits for it.
-    handlers: [{ name: 'recorder$', handler: recorder }, ...rootHandlers(isAnOrixT)],
+    handlers: [{ name: 'recorder$', handler: recorder }, ...rootHandlers(isAnOrixT, options.replace)],
     logError: (message) => errors.push(message),
   });
   await store.persistence.restored;
