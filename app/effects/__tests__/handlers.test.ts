@@ -155,6 +155,20 @@ describe('login outcomes', () => {
   });
 });
 
+describe('the phone connection road', () => {
+  it('tries the relay twice for a panel without a local address, navigating once', async () => {
+    const t = await store({ stored: { panels: [{ ...panel, ipAddress: '' }] } });
+    t.store.dispatch(appActions.select(1, panel.serialNumber, 'Home', '1'));
+    await t.until((a) => a.type === 'connection_fail');
+    const relay = 'wss://127.0.0.1:8080/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=fake-device-0001-z4';
+    expect(t.addresses).toEqual([relay, relay]);
+    const selections = t.actions.filter((a) => a.type === 'select_panel');
+    expect(selections.map((a) => a.payload.useRemote)).toEqual([undefined, true]);
+    expect(t.types().filter((x) => x === 'navigation_reset')).toHaveLength(1);
+    expect(t.types().indexOf('navigation_reset')).toBeLessThan(t.types().indexOf('notify_error'));
+  });
+});
+
 describe('the Orix-T connection road', () => {
   it('ignores the rehydrate alone and answers the fixed panel with standby or the device login', async () => {
     for (const enable of [true, false]) {

@@ -4,6 +4,8 @@
 // The session road end to end: a real store with the real root handler
 // against the panel simulator on 127.0.0.1.
 import { actions as coreActions } from '../../../core';
+import WebSocket from 'ws';
+
 import { startSimulator, type Simulator } from '../../../simulator';
 import { appActions, persistActions } from '../../actions';
 import { isCommand, refusedPort, settle, startTestStore, type TestStore } from './harness';
@@ -176,6 +178,33 @@ describe('connection fallbacks', () => {
     await run.until((a) => run!.actions.indexOf(a) >= before && isCommand('command_complete', 'login')(a));
     expect(run.store.getState().current.state).toBe('connected');
     expect(sim.log.filter((e) => e.cmd === 'LOGIN')).toHaveLength(2);
+  });
+
+  it('closes the old socket when another panel is chosen, without showing the banner', async () => {
+    sim = await startSimulator({ profile: 'demo' });
+    const other = await startSimulator({ profile: 'large' });
+    try {
+      run = await startTestStore({
+        stored: {
+          panels: [panel(sim.port), { ...panel(other.port), id: 2, serialNumber: other.serialNumber }],
+          pins: [{ id: 1, value: PIN }],
+          usageConditions: accepted,
+        },
+      });
+      // Two panels: nothing opens by itself.
+      run.store.dispatch(appActions.authRequest(1, SERIAL, 'Home'));
+      await run.until(isCommand('command_complete', 'login'));
+      const states: unknown[] = [];
+      const unsubscribe = run.store.subscribe(() => states.push(run!.store.getState().current.state));
+      run.store.dispatch(appActions.select(2, other.serialNumber, 'Home', '111111'));
+      await run.until(isCommand('command_error', 'login'));
+      unsubscribe();
+      expect(run.sockets[0].readyState).toBe(WebSocket.CLOSED);
+      expect(sim.clients()).toBe(0);
+      expect(states).not.toContain('disconnected');
+    } finally {
+      await other.close();
+    }
   });
 
   it('never logs a superseded selection in: its PIN cannot reach the newer panel', async () => {
