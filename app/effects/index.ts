@@ -31,3 +31,4 @@ export {
 } from './authActionRequestOrixT';
 export { authActionRequest$, autoBypassZone$, onPinEntered$, pinTimedOut$, retryScenarioArming$ } from './pin';
 export type { Action, AppEpic } from './types';
+export { countdown$ } from './countdown';

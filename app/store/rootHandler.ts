@@ -47,7 +47,7 @@ export const commonHandlers = {
   loadLogLink$: noHandler, // 29
   writeWarnCount$: core.epics.writeWarnCount$, // 30
   authActionRequest$: effects.authActionRequest$, // 31, the core's factory given getCommand
-  countdown$: noHandler, // 32, the application's wrapper of the core's
+  countdown$: effects.countdown$, // 32, the application's wrapper of the core's
   socketState$: effects.socketState$, // 33
   navigation$: noHandler, // 34
   resetLocalConnection$: noHandler, // 35
