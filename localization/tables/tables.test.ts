@@ -67,6 +67,17 @@ describe.each(catalogue.map(([code, table]) => [code, table as Record<string, st
       }
     });
 
+    it('keeps the line breaks, asterisks and trade-mark signs of the English texts', () => {
+      // The setpoint help breaks its line before the inequality, and the
+      // asterisk of "Enabled*" points at the note below the switches.
+      const en = catalogue[0][1] as Record<string, string>;
+      const marks = (text: string) => ['\n', '*', '™'].filter((mark) => text.includes(mark));
+      const lost = Object.keys(table).filter(
+        (key) => table[key] !== '' && marks(table[key]).join() !== marks(en[key] ?? '').join(),
+      );
+      expect(lost).toEqual([]);
+    });
+
     it('shows no later repetition word inside the text of an earlier one', () => {
       // The summary replaces the words one after another; a day code inside an
       // already inserted text ("Samedi" holding "sat"…) would be replaced
