@@ -69,7 +69,7 @@ const de: TextTable = {
   cmd_executed: 'Ausgeführt!',
   everyday: 'Täglich',
   weekend: 'Wochenende',
-  weekdays: 'Werktage',
+  weekdays: 'Wochentags',
   mon: 'Montag',
   tue: 'Dienstag',
   wed: 'Mittwoch',
