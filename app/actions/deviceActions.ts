@@ -31,7 +31,12 @@ export const checkForUpdate = (
   environment: string,
 ) => ({
   type: types.CHECK_FOR_UPDATES,
-  payload: { panelVersion, softwareVersion, panelMacAddress, environment },
+  // A panel that has not answered its system version yet has no MAC address:
+  // the field is then absent, not present-but-undefined.
+  payload:
+    panelMacAddress === undefined
+      ? { panelVersion, softwareVersion, environment }
+      : { panelVersion, softwareVersion, panelMacAddress, environment },
 });
 
 export const updateAvailable = () => ({ type: types.UPDATE_AVAILABLE });

@@ -261,6 +261,14 @@ describe('application and kiosk vocabularies', () => {
         },
       },
     ],
+    [
+      'checkForUpdate without a MAC address',
+      () => d.checkForUpdate('1.0.0', '2.3.1', undefined, 'portal.example'),
+      {
+        type: 'check_for_updates',
+        payload: { panelVersion: '1.0.0', softwareVersion: '2.3.1', environment: 'portal.example' },
+      },
+    ],
     ['updateAvailable', () => d.updateAvailable(), { type: 'update_available' }],
     ['updateNotAvailable', () => d.updateNotAvailable(), { type: 'update_not_available' }],
     ['installUpdate', () => d.installUpdate(), { type: 'install_update' }],
