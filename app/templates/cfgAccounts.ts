@@ -7,13 +7,12 @@ import type { ItemRecord, Template, TemplateFactory } from './types';
 const negated = (value: unknown) => mapValues.mapNegatedBooleanValue(String(value));
 
 /**
- * Empty, or holding six consecutive digits somewhere in the text. A search,
- * not a whole-text match: the editor's PIN entry takes at most six characters,
- * so what it sends passes exactly when it is empty or six digits.
+ * Empty, or exactly six digits. A search for six digits anywhere would accept
+ * "1234567" or "x123456", which the panel refuses, so the whole text must match.
  */
 const pinCheck = (record: ItemRecord): boolean => {
   const pin = record?.pin;
-  return pin === '' || (typeof pin === 'string' && /[0-9]{6}/.test(pin));
+  return pin === '' || (typeof pin === 'string' && /^[0-9]{6}$/.test(pin));
 };
 
 const template: Template = Object.freeze({

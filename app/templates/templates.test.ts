@@ -28,10 +28,10 @@ describe('account template', () => {
     ['six digits', '123456', true],
     ['five digits', '12345', false],
     ['a letter among six characters', '12a456', false],
-    // A search for six consecutive digits, not a whole-text match.
-    ['seven digits', '1234567', true],
-    ['a letter then six digits', 'x123456', true],
-    ['six digits split by a letter', '123a4567', false],
+    // Stricter than a search for six digits anywhere: the panel refuses these.
+    ['seven digits', '1234567', false],
+    ['a letter then six digits', 'x123456', false],
+    ['six digits then a newline', '123456\n', false],
     ['absent', undefined, false],
   ])('pin %s: %s', (_name, pin, ok) => {
     expect(check(accounts.pin, { des: 'Anna', pin })).toBe(ok);
