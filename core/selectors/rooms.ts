@@ -65,9 +65,9 @@ function escapeRegExp(text: string): string {
 /** The description without the room's name (first occurrence, any case). */
 export function stripRoomName(description: string, room: string): string {
   if (!description) return description;
-  if (!room) return description;
+  // A room without a name removes nothing, but the description is still tidied.
   const stripped = description
-    .replace(new RegExp(escapeRegExp(room), 'i'), '')
+    .replace(new RegExp(escapeRegExp(room ?? ''), 'i'), '')
     .trim()
     .replace(/\s+/, ' ');
   return stripped === '' ? description : stripped;

@@ -88,6 +88,9 @@ describe('rooms', () => {
     ['Kitchen', 'kitchen', 'Kitchen'],
     ['', 'kitchen', ''],
     ['Hall  main   door', 'Hall', 'main door'],
+    // Only the first run of blanks is closed up, and the room matches in any case.
+    ['Porch lamp  left  side', 'porch', 'lamp left  side'],
+    [' Kitchen  light ', '', 'Kitchen light'],
   ])('%p in %p reads %p', (description, room, stripped) => {
     expect(rooms.stripRoomName(description, room)).toBe(stripped);
   });
