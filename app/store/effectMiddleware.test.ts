@@ -1,5 +1,5 @@
 import { applyMiddleware, createStore, type Action, type Reducer } from 'redux';
-import { EMPTY, filter, from, map, mergeMap, of, take, tap, type Observable } from 'rxjs';
+import { EMPTY, filter, from, map, merge, mergeMap, of, take, tap, type Observable } from 'rxjs';
 
 import { createEffectMiddleware, type EffectHandler, type NamedHandler } from './effectMiddleware';
 
@@ -65,6 +65,19 @@ describe('effect middleware', () => {
       'h3:A',
     ]);
     expect(store.getState().seen).toEqual(['A', 'B', 'D', 'C']);
+  });
+
+  it('keeps the inner order of a combined handler, with what its first part emits dispatched in between', () => {
+    const combined =
+      (log: string[]): Handler =>
+      (action$, state$, deps) =>
+        merge(
+          recorder('h1a', 'A', ['X'])(log)(action$, state$, deps),
+          recorder('h1b')(log)(action$, state$, deps),
+        );
+    const { store, log } = setUp(combined, recorder('h2'));
+    store.dispatch({ type: 'A' });
+    expect(log).toEqual(['h1a:A', 'h1a:X', 'h1b:X', 'h2:X', 'h1b:A', 'h2:A']);
   });
 
   it('runs the reducers before any handler and lets later handlers read what earlier ones caused', () => {
