@@ -1,6 +1,7 @@
 import { merge } from 'rxjs';
 
 import { actions } from '../..';
+import { createExecutor } from '../../socket';
 import { add$, change$ } from '../change';
 import { command$ } from '../command';
 import { countdown$ } from '../countdown';
@@ -49,6 +50,33 @@ describe('command$', () => {
     await flush();
     expect(timeouts).toEqual([60000]);
     expect(run.emitted).toEqual([errorCommand('read', 'multiTypes', 'socket_not_connected')]);
+  });
+});
+
+describe('command$ time-out on the real executor', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [{ slowConnections: true }, 60000],
+    [{ slowConnections: false }, 20000],
+    [undefined, 20000],
+  ])('settings %j: a command without reply fails with TIMEOUT after %d ms', async (settings, ms) => {
+    const socket = { readyState: 1, send: jest.fn() };
+    const executor = createExecutor({
+      getWebSocket: () => socket as never,
+      makeSocket: () => socket as never,
+      cancelConnection: () => undefined,
+    });
+    const run = runEpic(command$, { session: { idLogin: '7' }, settings }, {
+      panelLink: { execute: executor.execute, getWebSocket: () => socket as never },
+    });
+    run.dispatch(executeCommand('read', 'multiTypes', [['zones']]));
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(socket.send).toHaveBeenCalledTimes(1);
+    expect(run.emitted).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run.emitted).toEqual([errorCommand('read', 'multiTypes', 'TIMEOUT')]);
   });
 });
 
