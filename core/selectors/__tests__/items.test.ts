@@ -1,6 +1,7 @@
 import { getAccounts } from '../accounts';
 import { isFirmwareCompatibleWith, isNewerVersion } from '../firmware';
 import * as items from '../items';
+import { isDisabled, isItemDisabled, isPinRequired, isPinRequiredForItem } from '../permissions';
 import * as rooms from '../rooms';
 import * as schedulers from '../schedulers';
 import { stateWith } from './fixture';
@@ -200,5 +201,27 @@ describe('accounts', () => {
   it('lists the fields that fail their checks', () => {
     const accounts = getAccounts(state([{ id: '1', des: 'x'.repeat(33), dacc: 'F' }]));
     expect(accounts['1'].invalid).toEqual(['des', 'pin']);
+  });
+});
+
+describe('permission codes', () => {
+  // code, local: [disabled, pinRequired], relayed: [disabled, pinRequired]
+  it.each([
+    ['F', [false, false], [false, false]],
+    ['T', [false, true], [false, true]],
+    ['L', [false, false], [true, false]],
+    ['R', [false, false], [false, true]],
+    ['H', [true, false], [true, false]],
+    ['N', [true, false], [true, false]],
+    ['NA', [true, false], [true, false]],
+    // An unknown code asks for the PIN rather than letting the command through.
+    ['X', [false, true], [false, true]],
+    [undefined, [false, true], [false, true]],
+  ])('code %p', (code, local, relayed) => {
+    expect([isItemDisabled(code, true), isPinRequiredForItem(code, true)]).toEqual(local);
+    expect([isItemDisabled(code, false), isPinRequiredForItem(code, false)]).toEqual(relayed);
+    const scenario = { id: '1', pin: code };
+    expect([isDisabled(scenario, 'pin', 'LOCAL'), isPinRequired(scenario, 'pin', 'LOCAL')]).toEqual(local);
+    expect([isDisabled(scenario, 'pin', 'CLOUD'), isPinRequired(scenario, 'pin', 'CLOUD')]).toEqual(relayed);
   });
 });
