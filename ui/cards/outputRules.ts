@@ -47,7 +47,10 @@ export const outputRules = {
       // Statuses without a glyph of their own ("OFF", none yet) draw the stop glyph.
       return outputs.roll[rollGlyphs[lower(status)] ?? 'stop'](color, size);
     }
-    const key: OutputKey = cat !== 'roll' && cat in outputs ? (cat as OutputKey) : 'gen';
+    // Own keys only: a category such as "constructor" must not reach the prototype.
+    const key: OutputKey = Object.prototype.hasOwnProperty.call(outputs, cat)
+      ? (cat as OutputKey)
+      : 'gen';
     return outputs[key](color, size);
   },
 };

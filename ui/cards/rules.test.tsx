@@ -30,6 +30,10 @@ describe('zoneRules', () => {
     ['PER', 'cycle', true, 'per-byp'],
     // a category named like an inherited property is not a key of the domain
     ['CONSTRUCTOR', 'idle', false, 'gen'],
+    // a category named like a variant key must still reach a glyph of the domain
+    ['TAMPER', 'cycle', false, 'gen-cycle'],
+    ['FAULT', 'cycle', true, 'fault-byp'],
+    ['TAMPER-BYP', 'idle', true, 'gen-byp'],
   ] as const)('%s %s bypass %s -> %s', (category, status, bypass, key) => {
     expect(zoneRules.getIconKey(icons.zone, category, status, bypass)).toBe(key);
     expect(zoneRules.getIcon(icons.zone, category, status, 'red', 10, bypass)).toEqual(
@@ -47,6 +51,7 @@ describe('zoneRules', () => {
     ['cycle', 'armed'],
     ['tamper', 'tamper'],
     ['fault', 'fault'],
+    ['constructor', 'idle'],
   ] as const)('colours status %s with %s', (status, role) => {
     expect(zoneRules.getColor(status, colors)).toBe(colors[role]);
   });
@@ -67,6 +72,9 @@ describe('outputRules', () => {
     ['PUMP', 'ON', 'gen-output'],
     [undefined, undefined, 'gen-output'],
     ['thermo', 'OFF', 'thermo'],
+    // categories named like inherited properties are not keys of the domain
+    ['CONSTRUCTOR', 'ON', 'gen-output'],
+    ['__PROTO__', 'ON', 'gen-output'],
   ] as const)('%s with status %s draws %s', (category, status, name) => {
     expect(glyph(outputRules.getIcon(icons, category, status, 'red', 10))).toBe(name);
   });

@@ -15,7 +15,8 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
 export const zoneRules = {
   /** Glyph colour of a zone by its status; an unknown status reads as idle. */
   getColor(status: string | undefined, colors: ColorRoles): string {
-    const role = statusColors[status ?? 'idle'] ?? 'idle';
+    const key = status ?? 'idle';
+    const role = has(statusColors, key) ? statusColors[key] : 'idle';
     return colors[role] as string;
   },
 
@@ -34,6 +35,9 @@ export const zoneRules = {
     if (bypass) key += '-byp';
     // No glyph marks a bypassed zone in its alarm cycle; it shows as bypassed.
     if (!has(zone, key) && key.endsWith('-cycle-byp')) key = key.replace('-cycle-byp', '-byp');
+    // A category text that is itself a variant key ("TAMPER" in its cycle, say)
+    // builds a key the domain lacks; such a zone draws as a generic one.
+    if (!has(zone, key)) return zoneRules.getIconKey(zone, 'gen', status, bypass);
     return key;
   },
 
