@@ -20,10 +20,17 @@ describe('command$', () => {
     const execute = jest.fn((_session: unknown, command: { type: string }, timeout?: number) => {
       timeouts.push(timeout!);
       return command.type === 'bad'
-        ? Promise.reject({ message: 'WRONG_PIN', detail: { result: 'KO', resultDetail: 'WRONG_PIN' } })
+        ? Promise.reject({
+            message: 'WRONG_PIN',
+            detail: { result: 'KO', resultDetail: 'WRONG_PIN' },
+          })
         : Promise.resolve({ result: 'OK', value: command.type });
     });
-    const run = runEpic(command$, { session: { idLogin: '7' } }, { panelLink: { execute, getWebSocket: () => undefined } as never });
+    const run = runEpic(
+      command$,
+      { session: { idLogin: '7' } },
+      { panelLink: { execute, getWebSocket: () => undefined } as never },
+    );
     run.dispatch(executeCommand('cmdUsr', 'bad', []));
     run.dispatch(executeCommand('cmdUsr', 'good', []));
     await flush();
@@ -37,15 +44,19 @@ describe('command$', () => {
 
   it('waits 60 s in slow-connection mode and turns a thrown error into a failure', async () => {
     const timeouts: number[] = [];
-    const run = runEpic(command$, { settings: { slowConnections: true } }, {
-      panelLink: {
-        execute: (_s: unknown, _c: unknown, timeout?: number) => {
-          timeouts.push(timeout!);
-          throw new Error('socket_not_connected');
-        },
-        getWebSocket: () => undefined,
-      } as never,
-    });
+    const run = runEpic(
+      command$,
+      { settings: { slowConnections: true } },
+      {
+        panelLink: {
+          execute: (_s: unknown, _c: unknown, timeout?: number) => {
+            timeouts.push(timeout!);
+            throw new Error('socket_not_connected');
+          },
+          getWebSocket: () => undefined,
+        } as never,
+      },
+    );
     run.dispatch(executeCommand('read', 'multiTypes', [['zones']]));
     await flush();
     expect(timeouts).toEqual([60000]);
@@ -61,41 +72,61 @@ describe('command$ time-out on the real executor', () => {
     [{ slowConnections: true }, 60000],
     [{ slowConnections: false }, 20000],
     [undefined, 20000],
-  ])('settings %j: a command without reply fails with TIMEOUT after %d ms', async (settings, ms) => {
-    const socket = { readyState: 1, send: jest.fn() };
-    const executor = createExecutor({
-      getWebSocket: () => socket as never,
-      makeSocket: () => socket as never,
-      cancelConnection: () => undefined,
-    });
-    const run = runEpic(command$, { session: { idLogin: '7' }, settings }, {
-      panelLink: { execute: executor.execute, getWebSocket: () => socket as never },
-    });
-    run.dispatch(executeCommand('read', 'multiTypes', [['zones']]));
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(socket.send).toHaveBeenCalledTimes(1);
-    expect(run.emitted).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(run.emitted).toEqual([errorCommand('read', 'multiTypes', 'TIMEOUT')]);
-  });
+  ])(
+    'settings %j: a command without reply fails with TIMEOUT after %d ms',
+    async (settings, ms) => {
+      const socket = { readyState: 1, send: jest.fn() };
+      const executor = createExecutor({
+        getWebSocket: () => socket as never,
+        makeSocket: () => socket as never,
+        cancelConnection: () => undefined,
+      });
+      const run = runEpic(
+        command$,
+        { session: { idLogin: '7' }, settings },
+        {
+          panelLink: { execute: executor.execute, getWebSocket: () => socket as never },
+        },
+      );
+      run.dispatch(executeCommand('read', 'multiTypes', [['zones']]));
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(socket.send).toHaveBeenCalledTimes(1);
+      expect(run.emitted).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(run.emitted).toEqual([errorCommand('read', 'multiTypes', 'TIMEOUT')]);
+    },
+  );
 });
 
 describe('message$', () => {
   function fakeSocket() {
     const listeners = new Set<(event: { data: unknown }) => void>();
     return {
-      addEventListener: (_type: string, listener: (event: { data: unknown }) => void) => listeners.add(listener),
-      removeEventListener: (_type: string, listener: (event: { data: unknown }) => void) => listeners.delete(listener),
+      addEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
+        listeners.delete(listener),
       push: (data: unknown) => [...listeners].forEach((l) => l({ data })),
       count: () => listeners.size,
     };
   }
   const push = (receiver: unknown, changes: object) =>
-    JSON.stringify({ SENDER: 'PANEL', RECEIVER: receiver, CMD: 'REALTIME', ID: '0', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { [String(receiver).toLowerCase()]: changes } });
+    JSON.stringify({
+      SENDER: 'PANEL',
+      RECEIVER: receiver,
+      CMD: 'REALTIME',
+      ID: '0',
+      PAYLOAD_TYPE: 'CHANGES',
+      PAYLOAD: { [String(receiver).toLowerCase()]: changes },
+    });
 
   it('turns pushed changes into one action each, after two logins too, and survives bad frames', () => {
     const socket = fakeSocket();
-    const run = runEpic(message$, {}, { panelLink: { execute: jest.fn(), getWebSocket: () => socket } as never });
+    const run = runEpic(
+      message$,
+      {},
+      { panelLink: { execute: jest.fn(), getWebSocket: () => socket } as never },
+    );
     socket.push(push('APP1', { STATUS_ZONES: [{ ID: '1' }] }));
     expect(run.emitted).toEqual([]); // nothing before a login
     run.dispatch(completeCommand('login', 'user', {}));
@@ -104,10 +135,26 @@ describe('message$', () => {
     socket.push(push('App1', { STATUS_ZONES: [{ ID: '3', STA: 'A' }] }));
     socket.push(new ArrayBuffer(4));
     socket.push('not json');
-    socket.push(JSON.stringify({ ID: '0', CMD: 'REALTIME', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { other: {} } })); // no receiver
-    socket.push(JSON.stringify({ RECEIVER: 'APP1', ID: '0', CMD: 'REALTIME', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { someoneelse: {} } }));
+    socket.push(
+      JSON.stringify({ ID: '0', CMD: 'REALTIME', PAYLOAD_TYPE: 'CHANGES', PAYLOAD: { other: {} } }),
+    ); // no receiver
+    socket.push(
+      JSON.stringify({
+        RECEIVER: 'APP1',
+        ID: '0',
+        CMD: 'REALTIME',
+        PAYLOAD_TYPE: 'CHANGES',
+        PAYLOAD: { someoneelse: {} },
+      }),
+    );
     socket.push(JSON.stringify({ ID: '0', PAYLOAD_TYPE: 'NM_CHANGES', PAYLOAD: {} }));
-    socket.push(JSON.stringify({ ID: '0', PAYLOAD_TYPE: 'NM_CHANGES', PAYLOAD: { PRG_CHECK: { PRG: '3', CFG: '4', BUILD: '5' } } }));
+    socket.push(
+      JSON.stringify({
+        ID: '0',
+        PAYLOAD_TYPE: 'NM_CHANGES',
+        PAYLOAD: { PRG_CHECK: { PRG: '3', CFG: '4', BUILD: '5' } },
+      }),
+    );
     socket.push(push('APP1', { STATUS_SYSTEM: [{ ARM: { S: 'D' } }] }));
     expect(run.emitted).toEqual([
       { type: 'unsolicited_realtime', payload: { statusZones: [{ id: '3', sta: 'A' }] } },
@@ -152,10 +199,28 @@ describe('read$', () => {
   it('splits a combined reply into one completion per kind', () => {
     const run = runEpic(read$);
     const prgCheck = { prg: '1', cfg: '2' };
-    run.dispatch(completeCommand('read', 'multiTypes', { result: 'OK', resultDetail: '', prgCheck, zones: [{ id: '1' }], partitions: [] }));
+    run.dispatch(
+      completeCommand('read', 'multiTypes', {
+        result: 'OK',
+        resultDetail: '',
+        prgCheck,
+        zones: [{ id: '1' }],
+        partitions: [],
+      }),
+    );
     expect(run.emitted).toEqual([
-      completeCommand('read', 'zones', { result: 'OK', resultDetail: '', prgCheck, zones: [{ id: '1' }] }),
-      completeCommand('read', 'partitions', { result: 'OK', resultDetail: '', prgCheck, partitions: [] }),
+      completeCommand('read', 'zones', {
+        result: 'OK',
+        resultDetail: '',
+        prgCheck,
+        zones: [{ id: '1' }],
+      }),
+      completeCommand('read', 'partitions', {
+        result: 'OK',
+        resultDetail: '',
+        prgCheck,
+        partitions: [],
+      }),
     ]);
   });
 });
@@ -191,7 +256,12 @@ describe('notifications$ and writeWarnCount$', () => {
     ['2', [actions.notifyError('warncount', 5000)]],
   ])('warnCount %p', (warnCount, expected) => {
     const run = runEpic(writeWarnCount$);
-    run.dispatch(completeCommand('writeCfg', 'cfgAll', { result: 'OK', ...(warnCount === undefined ? {} : { warnCount }) }));
+    run.dispatch(
+      completeCommand('writeCfg', 'cfgAll', {
+        result: 'OK',
+        ...(warnCount === undefined ? {} : { warnCount }),
+      }),
+    );
     expect(run.emitted).toEqual(expected);
   });
 });
@@ -200,17 +270,29 @@ describe('countdown$', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
   afterEach(() => jest.useRealTimers());
 
-  const pushPartitions = (statusPartitions: object[]) => ({ type: 'unsolicited_realtime', payload: { statusPartitions } });
+  const pushPartitions = (statusPartitions: object[]) => ({
+    type: 'unsolicited_realtime',
+    payload: { statusPartitions },
+  });
   const elapsedOf = (run: ReturnType<typeof runEpic>) =>
-    run.emitted.filter((a) => a.type === 'count_down').reduce((sum, a) => sum + a.payload.elapsedSeconds, 0);
+    run.emitted
+      .filter((a) => a.type === 'count_down')
+      .reduce((sum, a) => sum + a.payload.elapsedSeconds, 0);
 
   it('ticks every 500 ms for the longest delay and reports the elapsed seconds', () => {
     const run = runEpic(countdown$);
-    run.dispatch(pushPartitions([{ id: '1', t: '30', arm: 'OT' }, { id: '2', t: '12', arm: 'D' }]));
+    run.dispatch(
+      pushPartitions([
+        { id: '1', t: '30', arm: 'OT' },
+        { id: '2', t: '12', arm: 'D' },
+      ]),
+    );
     jest.advanceTimersByTime(60 * 500 + 5000);
     const ticks = run.emitted.filter((a) => a.type === 'count_down');
     expect(ticks).toHaveLength(60);
-    expect(ticks.every((a) => a.payload.status === 'out' && a.payload.key === 'statusPartitions')).toBe(true);
+    expect(
+      ticks.every((a) => a.payload.status === 'out' && a.payload.key === 'statusPartitions'),
+    ).toBe(true);
     expect(elapsedOf(run)).toBe(30);
   });
 
@@ -226,23 +308,36 @@ describe('countdown$', () => {
   });
 
   it('reads the delay from the whole list held in the state', () => {
-    const run = runEpic(countdown$, { current: { realTime: { statusPartitions: { value: [{ id: '1', t: '4', arm: 'OT' }, { id: '2', t: '0', arm: 'D' }] } } } });
+    const run = runEpic(countdown$, {
+      current: {
+        realTime: {
+          statusPartitions: {
+            value: [
+              { id: '1', t: '4', arm: 'OT' },
+              { id: '2', t: '0', arm: 'D' },
+            ],
+          },
+        },
+      },
+    });
     // A push about partition 2 alone must not end partition 1's delay.
     run.dispatch(pushPartitions([{ id: '2', t: '0', arm: 'D' }]));
     jest.advanceTimersByTime(10_000);
     expect(run.emitted.filter((a) => a.type === 'count_down')).toHaveLength(8);
   });
 
-  it.each([
-    [[]],
-    [[{ id: '1', t: '0', arm: 'D' }]],
-    [[{ id: '1', t: 'NA', arm: 'D' }]],
-  ])('starts nothing for %j', (list) => {
-    const run = runEpic(countdown$);
-    run.dispatch({ type: 'command_complete', payload: { name: 'realtime', type: 'register', res: { statusPartitions: list } } });
-    jest.advanceTimersByTime(10_000);
-    expect(run.emitted).toEqual([]);
-  });
+  it.each([[[]], [[{ id: '1', t: '0', arm: 'D' }]], [[{ id: '1', t: 'NA', arm: 'D' }]]])(
+    'starts nothing for %j',
+    (list) => {
+      const run = runEpic(countdown$);
+      run.dispatch({
+        type: 'command_complete',
+        payload: { name: 'realtime', type: 'register', res: { statusPartitions: list } },
+      });
+      jest.advanceTimersByTime(10_000);
+      expect(run.emitted).toEqual([]);
+    },
+  );
 });
 
 describe('change$ and add$', () => {
@@ -256,13 +351,36 @@ describe('change$ and add$', () => {
 
   it('maps screen values through the template and keeps writeRequired', () => {
     const run = runEpic(change$, state);
-    run.dispatch(actions.changeRequest('cfgSchedulerTimers', [{ key: 'en', value: true }, { key: 'des', value: 'Night' }], '3', undefined, true));
-    expect(run.emitted).toEqual([actions.change('cfgSchedulerTimers', [{ key: 'en', value: 'T' }, { key: 'des', value: 'Night' }], '3', true)]);
+    run.dispatch(
+      actions.changeRequest(
+        'cfgSchedulerTimers',
+        [
+          { key: 'en', value: true },
+          { key: 'des', value: 'Night' },
+        ],
+        '3',
+        undefined,
+        true,
+      ),
+    );
+    expect(run.emitted).toEqual([
+      actions.change(
+        'cfgSchedulerTimers',
+        [
+          { key: 'en', value: 'T' },
+          { key: 'des', value: 'Night' },
+        ],
+        '3',
+        true,
+      ),
+    ]);
   });
 
   it('prefixes keys with the peripheral type', () => {
     const run = runEpic(change$, state);
-    run.dispatch(actions.changeRequest('cfgSchedulerTimers', [{ key: 'en', value: false }], '3', 'bus'));
+    run.dispatch(
+      actions.changeRequest('cfgSchedulerTimers', [{ key: 'en', value: false }], '3', 'bus'),
+    );
     expect(run.emitted[0].payload.values).toEqual([{ key: 'bus.en', value: 'F' }]);
   });
 
@@ -270,8 +388,44 @@ describe('change$ and add$', () => {
     const run = runEpic((a$, s$, d) => merge(add$(a$, s$, d), change$(a$, s$, d)), state);
     run.dispatch(actions.add('cfgSchedulerTimers', '0', { des: 'Night' }));
     expect(run.emitted).toEqual([
-      actions.changeRequest('cfgSchedulerTimers', [{ key: 'des', value: 'Night' }, { key: 'en', value: true }, { key: 'mon', value: false }], '0'),
-      actions.change('cfgSchedulerTimers', [{ key: 'des', value: 'Night' }, { key: 'en', value: 'T' }, { key: 'mon', value: 'F' }], '0', false),
+      actions.changeRequest(
+        'cfgSchedulerTimers',
+        [
+          { key: 'des', value: 'Night' },
+          { key: 'en', value: true },
+          { key: 'mon', value: false },
+        ],
+        '0',
+      ),
+      actions.change(
+        'cfgSchedulerTimers',
+        [
+          { key: 'des', value: 'Night' },
+          { key: 'en', value: 'T' },
+          { key: 'mon', value: 'F' },
+        ],
+        '0',
+        false,
+      ),
+    ]);
+  });
+});
+
+describe('change$ with a template that throws', () => {
+  it('drops the one edit and handles the next', () => {
+    const fields = {
+      bad: {
+        map: () => {
+          throw new Error('cannot map');
+        },
+      },
+      en: { map: (v: unknown) => (v ? 'T' : 'F') },
+    };
+    const run = runEpic(change$, { templates: { cfg: { cfgThermostats: () => () => fields } } });
+    run.dispatch(actions.changeRequest('cfgThermostats', [{ key: 'bad', value: 1 }], '1'));
+    run.dispatch(actions.changeRequest('cfgThermostats', [{ key: 'en', value: true }], '1'));
+    expect(run.emitted).toEqual([
+      actions.change('cfgThermostats', [{ key: 'en', value: 'T' }], '1', false),
     ]);
   });
 });
