@@ -28,9 +28,21 @@ export const iconFamilies: Readonly<Record<IconFamily, GlyphComponent>> = Object
   talvex: TalvexIcon as unknown as GlyphComponent,
 });
 
+// Material Design Icons dropped "do-not-disturb" for its twin "minus-circle";
+// the pre-revision dashboards still name the old glyph for a frozen system.
+export const materialCommunityTranslations: Readonly<Record<string, string>> = Object.freeze({
+  'do-not-disturb': 'minus-circle',
+});
+
 /** The glyph name a family's font holds for a name the screens use. */
 export function resolveGlyphName(family: IconFamily, name: string): string {
-  return family === 'ionicon' ? ioniconName(name) : name;
+  if (family === 'ionicon') return ioniconName(name);
+  if (
+    family === 'material-community' &&
+    Object.prototype.hasOwnProperty.call(materialCommunityTranslations, name)
+  )
+    return materialCommunityTranslations[name];
+  return name;
 }
 
 export type VectorIconProps = {

@@ -5,7 +5,13 @@ import type { ReactElement } from 'react';
 import { getTheme, iconName } from '../theme';
 import { ioniconTranslations } from './ioniconNames';
 import { TalvexIcon, talvexGlyphMap } from './TalvexIcon';
-import { iconFamilies, resolveGlyphName, VectorIcon, type IconFamily } from './VectorIcon';
+import {
+  iconFamilies,
+  materialCommunityTranslations,
+  resolveGlyphName,
+  VectorIcon,
+  type IconFamily,
+} from './VectorIcon';
 
 const glyphMapOf = (family: IconFamily): Record<string, unknown> =>
   family === 'talvex' ? talvexGlyphMap : (iconFamilies[family].glyphMap ?? {});
@@ -74,6 +80,14 @@ describe('icon names', () => {
     );
     expect(missing).toEqual([]);
   });
+
+  it.each(Object.entries(materialCommunityTranslations))(
+    'draws the retired material-community name %s as %s',
+    (from, to) => {
+      expect(resolveGlyphName('material-community', from)).toBe(to);
+      expect(resolves('material-community', from)).toBe(true);
+    },
+  );
 
   it('resolves the header button glyphs on this platform', () => {
     for (const glyph of Object.values(iconName)) expect(resolves('ionicon', glyph)).toBe(true);

@@ -9,6 +9,7 @@ export {
 } from './TalvexIcon';
 export {
   iconFamilies,
+  materialCommunityTranslations,
   resolveGlyphName,
   VectorIcon,
   type IconFamily,
