@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { colorTables, darkColors, lightColors } from './colors';
 import { getTheme } from './getTheme';
 
-type Platform = 'ios' | 'android';
+type Platform = 'ios' | 'android' | 'web';
 
 /** Loads the theme modules afresh as if running on the given platform. */
 function onPlatform<T>(os: Platform, load: () => T): T {
@@ -170,6 +170,75 @@ describe('icon tree', () => {
   const props = (element: ReactElement) =>
     element.props as { name: string; family?: string; style?: unknown };
 
+  // Every leaf outside the zone domain: key path, family, glyph name.
+  it.each([
+    ['weather.few-clouds', 'feather', 'cloud'],
+    ['weather.clear-day', 'talvex', 'cloud-day'],
+    ['weather.clear-night', 'talvex', 'cloud-night'],
+    ['weather.clouds', 'feather', 'cloud'],
+    ['weather.fog', 'talvex', 'cloud-fog'],
+    ['weather.snow', 'feather', 'cloud-snow'],
+    ['weather.rain', 'feather', 'cloud-rain'],
+    ['weather.shower', 'feather', 'cloud-drizzle'],
+    ['weather.lightning', 'feather', 'cloud-lightning'],
+    ['account.standard', 'ionicon', 'ios-contact-outline'],
+    ['account.you', 'ionicon', 'ios-contact'],
+    ['refresh', 'ionicon', 'ios-refresh-outline'],
+    ['thermostat.default', 'talvex', 'thermostat'],
+    ['thermostat.win-on', 'talvex', 'thermostat-win-on'],
+    ['thermostat.win-off', 'talvex', 'thermostat-win-off'],
+    ['thermostat.sum-on', 'talvex', 'thermostat-sum-on'],
+    ['thermostat.sum-off', 'talvex', 'thermostat-sum-off'],
+    ['scenario', 'talvex', 'scenario'],
+    ['timeScheduler', 'talvex', 'task-scheduler'],
+    ['camera', 'talvex', 'camera'],
+    ['humidity', 'talvex', 'humidity'],
+    ['partition.disarmed', 'talvex', 'partition-disarmed-lock'],
+    ['partition.armed', 'talvex', 'partition-armed-lock'],
+    ['partition.alarm', 'talvex', 'partition-alarm-lock'],
+    ['partition.tamper', 'talvex', 'partition-tamper'],
+    ['outputs.light', 'talvex', 'light'],
+    ['outputs.gate', 'talvex', 'gate'],
+    ['outputs.door', 'talvex', 'door'],
+    ['outputs.irr', 'talvex', 'irr'],
+    ['outputs.shtr', 'talvex', 'shtr'],
+    ['outputs.roll.open', 'talvex', 'roll-open'],
+    ['outputs.roll.close', 'talvex', 'roll'],
+    ['outputs.roll.up', 'talvex', 'roll-up'],
+    ['outputs.roll.down', 'talvex', 'roll-down'],
+    ['outputs.roll.stop', 'talvex', 'roll-stop'],
+    ['outputs.thermo', 'talvex', 'thermo'],
+    ['outputs.gen', 'talvex', 'gen-output'],
+    ['system.alarm', 'talvex', 'alarm'],
+    ['system.tamper', 'talvex', 'tamper'],
+    ['system.fault', 'talvex', 'fault'],
+    ['system.freezeAlarm', 'ionicon', 'ios-notifications-off-outline'],
+    ['system.freezeSystem', 'talvex', 'freeze-system'],
+    ['system.pendingSession', 'talvex', 'pending-session'],
+    ['system.bypassZone', 'ionicon', 'ios-alert-outline'],
+  ] as const)('%s draws %s "%s"', (keyPath, family, glyph) => {
+    const leaf = keyPath
+      .split('.')
+      .reduce<unknown>(
+        (node, key) => (node as Record<string, unknown>)[key],
+        getTheme('dark').icons,
+      ) as (color: string, size: number) => ReactElement;
+    const element = leaf('red', 10);
+    expect(props(element).name).toBe(glyph);
+    expect(props(element).family ?? 'talvex').toBe(family);
+  });
+
+  it('holds no leaf outside the table beside the zone domain', () => {
+    const count = (node: object): number =>
+      Object.values(node).reduce<number>(
+        (sum, value) => sum + (typeof value === 'function' ? 1 : count(value as object)),
+        0,
+      );
+    const { zone, ...rest } = getTheme('light').icons;
+    expect(count(rest)).toBe(44);
+    expect(count(zone)).toBe(46);
+  });
+
   it('draws the glyphs whose keys differ from their names', () => {
     const { icons } = getTheme('light');
     expect(props(icons.zone.gen('red', 10)).name).toBe('gen-sensors');
@@ -222,6 +291,15 @@ describe('sizes and shared styles', () => {
     expect(loaded.headerSize).toBe(header);
     expect(loaded.iconName.close).toBe(close);
     expect(loaded.iconName.back).toBe('ios-arrow-back-outline');
+  });
+
+  it.each([
+    ['ios', { small: 18, medium: 24, large: 32, xLarge: 38, xxLarge: 52, xxxLarge: 60 }],
+    ['android', { small: 14, medium: 20, large: 28, xLarge: 34, xxLarge: 50, xxxLarge: 56 }],
+    ['web', { small: 14, medium: 20, large: 28, xLarge: 34, xxLarge: 50, xxxLarge: 56 }],
+  ] as const)('on %s gives the icon sizes %j', (os, sizes) => {
+    const loaded = onPlatform(os, () => require('./index'));
+    expect(loaded.iconSize).toEqual(sizes);
   });
 
   it('copies all eight font sizes into futureFont', () => {
