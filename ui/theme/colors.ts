@@ -240,7 +240,8 @@ export const lightColors: Readonly<ColorRoles> = deepFreeze({
   addButton: '#3AA935',
 
   borderCameraColor: '#F39200',
-  backgroundText: 'rgba(0,0,0,0.6)',
+  // The scan hint is drawn in `font`: black on a light band here.
+  backgroundText: 'rgba(255,255,255,0.6)',
 
   backgroundFaultTitle: '#ECECEC',
   backgroundFaultItem: '#ffffff',

@@ -135,6 +135,19 @@ describe('colour tables', () => {
     expect(darkColors[role]).toBe(dark);
   });
 
+  it('band the scan hint so that its text in the font colour stays readable', () => {
+    const lightness = (color: string) => {
+      const m = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color) ?? /#(..)(..)(..)/.exec(color);
+      const [r, g, b] = m!.slice(1, 4).map((v) => (color.startsWith('#') ? parseInt(v, 16) : +v));
+      return (r + g + b) / 3;
+    };
+    for (const table of [lightColors, darkColors]) {
+      expect(Math.abs(lightness(table.font) - lightness(table.backgroundText))).toBeGreaterThan(
+        100,
+      );
+    }
+  });
+
   it('give the season levels their texts', () => {
     expect(lightColors.winter).toEqual({ comfort: '#b2000b', standard: '#e26169', eco: '#ffc1c5' });
     expect(lightColors.summer).toEqual({
