@@ -39,11 +39,8 @@ function invalidFields(record: FieldRecord, template: Template): string[] {
     if (!hasField(record, key)) return true;
     const { validators } = template[key] ?? {};
     if (typeof validators === 'function') return validators(record) !== true;
-    const value = getField(record, key);
-    return !validate(
-      Array.isArray(value) ? value.map(String) : String(value),
-      validators as Rules | undefined,
-    );
+    // Rule tables check the field's text, a list field's joined text included.
+    return !validate(String(getField(record, key)), validators as Rules | undefined);
   });
 }
 

@@ -15,6 +15,7 @@ const accountTemplate: Template = {
 const thermostatTemplate: Template = {
   'win.t1': { validators: { isFloat: { min: 5, max: 35 } } },
   manHrs: { validators: { isInt: { min: 0, max: 24 } } },
+  days: { validators: { isLength: { max: 3 } } },
 };
 const templates: TemplatesState = {
   cfg: { cfgAccounts: () => () => accountTemplate, cfgThermostats: () => () => thermostatTemplate },
@@ -76,14 +77,21 @@ describe('flatValidated', () => {
 
   it('checks rule tables on the text of nested fields', () => {
     const records = [
-      { id: '1', win: { t1: '20.0' }, manHrs: '2' },
-      { id: '2', win: { t1: 'hot' }, manHrs: '25' },
-      { id: '3', manHrs: 2 },
+      { id: '1', win: { t1: '20.0' }, manHrs: '2', days: ['T', 'F'] },
+      { id: '2', win: { t1: 'hot' }, manHrs: '25', days: 'TF' },
+      { id: '3', manHrs: 2, days: 'TFT' },
+      // A list is checked as its text ("T,F,T"), not element by element.
+      { id: '4', win: { t1: '20.0' }, manHrs: '2', days: ['T', 'F', 'T'] },
     ];
     const result = flatValidated()(stateWith('cfgThermostats', records), {
       type: 'cfgThermostats',
     });
-    expect(result.map((r) => r.invalid)).toEqual([[], ['win.t1', 'manHrs'], ['win.t1']]);
+    expect(result.map((r) => r.invalid)).toEqual([
+      [],
+      ['win.t1', 'manHrs'],
+      ['win.t1'],
+      ['days'],
+    ]);
   });
 
   it('gives no records for a kind without a list, and no checks for a kind without a template', () => {
