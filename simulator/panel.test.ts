@@ -209,6 +209,33 @@ describe('firmware gates', () => {
       await sim.close();
     },
   );
+
+  it('an old panel takes the registration the app sends on every firmware, without temperatures', async () => {
+    const sim = await startSimulator({ profile: 'legacy' });
+    const client = await connectRawClient(sim.url, { sender: 'raw-app' });
+    try {
+      const idLogin = await login(client);
+      const res = await client.send('REALTIME', 'REGISTER', {
+        ID_LOGIN: idLogin,
+        TYPES: [
+          'STATUS_SYSTEM',
+          'STATUS_TEMPERATURES',
+          'STATUS_OUTPUTS',
+          'STATUS_ZONES',
+          'STATUS_PARTITIONS',
+        ],
+      });
+      expect(res.payload.result).toBe('OK');
+      expect(res.payload.statusZones).toHaveLength(24);
+      expect(res.payload.statusTemperatures).toBeUndefined();
+      sim.openZone('2');
+      const push = await client.waitForPush(() => true);
+      expect(Object.keys(push.payload['raw-app'] as object)).toEqual(['statusZones']);
+    } finally {
+      client.close();
+      await sim.close();
+    }
+  });
 });
 
 describe('delays and alarms', () => {

@@ -520,9 +520,12 @@ export class Panel {
 
   register(types: string[], toKind: (wire: string) => string): { reply: Reply; kinds: string[] } {
     if (types.includes('STATUS_NOTHING')) return { reply: ok(), kinds: [] };
-    const kinds = types.map(toKind);
-    const unknown = kinds.find((k) => !k.startsWith('status') || !this.supports(k));
-    if (unknown) return { reply: ko('WRONG_PARAMETERS'), kinds: [] };
+    const named = types.map(toKind);
+    if (named.some((k) => !k.startsWith('status')))
+      return { reply: ko('WRONG_PARAMETERS'), kinds: [] };
+    // The app registers STATUS_TEMPERATURES on every firmware; a kind this
+    // firmware lacks is left out of the registration, not a reason to refuse it.
+    const kinds = named.filter((k) => this.supports(k));
     const reply = ok();
     for (const k of kinds) reply[k] = this.statusForReply(k);
     return { reply, kinds };
