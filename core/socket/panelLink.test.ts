@@ -114,6 +114,33 @@ describe('connect', () => {
     await expect(own.execute(session, systemVersion)).rejects.toThrow('socket_not_connected');
     expect(fake.send).not.toHaveBeenCalled();
   });
+
+  it('the time-out of an earlier attempt abandons only its own socket, not a newer one', async () => {
+    const made: (PanelSocket & { readyState: number; close: jest.Mock })[] = [];
+    const own = createPanelLink((() => {
+      const socket = { readyState: 0, close: jest.fn(), send: jest.fn() };
+      made.push(socket as unknown as (typeof made)[number]);
+      return socket;
+    }) as unknown as SocketFactory);
+    fakeClock();
+    const first = own.connect('ws://panel-a', 1000);
+    // A second attempt while the first is still opening (the wall tablet does
+    // not close before it connects again).
+    const second = own.connect('ws://panel-b', 5000);
+    const [a, b] = made;
+    jest.advanceTimersByTime(1000);
+    await expect(first).rejects.toThrow('connection timeout');
+    expect(a.close).toHaveBeenCalled();
+    expect(b.close).not.toHaveBeenCalled();
+    b.readyState = 1;
+    b.onopen?.({});
+    await expect(second).resolves.toBe(b);
+    expect(own.getWebSocket()).toBe(b);
+    const running = own.execute(session, systemVersion, 100);
+    expect(b.send).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(100);
+    await expect(running).rejects.toThrow('TIMEOUT');
+  });
 });
 
 describe('close', () => {

@@ -43,7 +43,8 @@ export function createSocketControl(holder: SocketHolder): SocketControl {
         if (settled) return;
         settled = true;
         reject(new Error('connection timeout'));
-        holder.cancelConnection();
+        // This socket only: a later connect may already have made the current one.
+        holder.cancelConnection(socket);
       }, timeout);
       socket.onopen = () => {
         if (settled) return;

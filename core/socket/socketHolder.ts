@@ -12,9 +12,10 @@ export interface SocketHolder {
   /**
    * Abandons the socket that is still opening: its handlers are dropped, it
    * is closed and forgotten, so it can never become the socket that commands
-   * go out on, even if its opening completes later.
+   * go out on, even if its opening completes later. Given a socket, only that
+   * one is abandoned: a newer socket made since is left alone.
    */
-  cancelConnection(): void;
+  cancelConnection(socket?: PanelSocket): void;
 }
 
 // The `ws` package throws an error event that has no listener; an abandoned
@@ -38,15 +39,17 @@ export function createSocketHolder(factory: SocketFactory): SocketHolder {
       return socket;
     },
     getWebSocket: () => current,
-    cancelConnection() {
-      const socket = current;
+    cancelConnection(which) {
+      const socket = which ?? current;
       if (!socket || socket.readyState !== CONNECTING) return;
       socket.onopen = null;
       socket.onmessage = null;
       socket.onclose = null;
       socket.onerror = ignore;
-      current = undefined;
-      currentAddress = undefined;
+      if (socket === current) {
+        current = undefined;
+        currentAddress = undefined;
+      }
       try {
         socket.close();
       } catch {
