@@ -93,7 +93,11 @@ module.exports = defineConfig([
   },
   {
     // Native adapters load optional native modules lazily with require().
-    files: ['platform/**/index.native.ts', 'platform/**/index.ios.ts', 'platform/**/index.android.ts'],
+    files: [
+      'platform/**/index.native.ts',
+      'platform/**/index.ios.ts',
+      'platform/**/index.android.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

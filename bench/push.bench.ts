@@ -23,7 +23,11 @@ function setUp(profile: ReturnType<typeof demoProfile>) {
     payload: {
       name: 'realtime',
       type: 'register',
-      res: { statusZones, statusSystem: [panel.system], statusPartitions: panel.statusList('statusPartitions') },
+      res: {
+        statusZones,
+        statusSystem: [panel.system],
+        statusPartitions: panel.statusList('statusPartitions'),
+      },
     },
   } as never);
   let state = {
@@ -49,7 +53,13 @@ function setUp(profile: ReturnType<typeof demoProfile>) {
   const pushOnce = () => {
     const action = pushedAction(frames[turn++ & 1]);
     if (!action) throw new Error('the frame was not taken as a push');
-    state = { ...state, current: { ...state.current, realTime: reducers.realTime(state.current.realTime, action as never) } };
+    state = {
+      ...state,
+      current: {
+        ...state.current,
+        realTime: reducers.realTime(state.current.realTime, action as never),
+      },
+    };
     selectors.getZonesRealtime(state);
     selectors.getGroupedZonesByState(state);
     selectors.getStatuses(state);

@@ -35,7 +35,10 @@ export async function measure(b: Benchmark): Promise<number> {
     }
     const samples: number[] = [];
     const started = performance.now();
-    while (samples.length < MIN_BATCHES || (performance.now() - started < MAX_MS && samples.length < 60)) {
+    while (
+      samples.length < MIN_BATCHES ||
+      (performance.now() - started < MAX_MS && samples.length < 60)
+    ) {
       samples.push(await timeBatch(b, n));
       if (performance.now() - started > MAX_MS * 4) break;
     }
@@ -79,7 +82,11 @@ async function main() {
     }
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  const line = (r: string[]) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (r: string[]) =>
+    r
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log(line(rows[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows.slice(1)) console.log(line(r));

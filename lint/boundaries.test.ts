@@ -9,7 +9,11 @@ const root = path.resolve(__dirname, '..');
 // The config is handed over as an object: ESLint's own loader uses a dynamic
 // import that Jest's module system doesn't support.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
 
 async function errorsOf(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
@@ -20,20 +24,31 @@ describe('layer boundaries', () => {
   it.each([
     ['core/socket/probe.ts', "import { View } from 'react-native';\nexport const v = View;\n"],
     ['core/socket/probe.ts', "import * as Device from 'expo-device';\nexport const d = Device;\n"],
-    ['core/socket/probe.ts', "import { config } from '../../app/config';\nexport const c = config;\n"],
+    [
+      'core/socket/probe.ts',
+      "import { config } from '../../app/config';\nexport const c = config;\n",
+    ],
     ['ui/probe.ts', "import { config } from '../app/config';\nexport const c = config;\n"],
     ['app/probe.ts', "import * as kit from '../ui';\nexport const k = kit;\n"],
     ['screens/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
-  ])('%s refuses %p', async (file, code) => {
-    expect(await errorsOf(file, code)).not.toHaveLength(0);
-  }, 30000);
+  ])(
+    '%s refuses %p',
+    async (file, code) => {
+      expect(await errorsOf(file, code)).not.toHaveLength(0);
+    },
+    30000,
+  );
 
   it.each([
     ['core/socket/probe.ts', "import { Subject } from 'rxjs';\nexport const s = new Subject();\n"],
     ['app/probe.ts', "import { config } from './config';\nexport const c = config;\n"],
     ['screens/probe.tsx', "import { View } from 'react-native';\nexport const V = View;\n"],
     ['ui/text/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
-  ])('%s accepts %p', async (file, code) => {
-    expect(await errorsOf(file, code)).toEqual([]);
-  }, 30000);
+  ])(
+    '%s accepts %p',
+    async (file, code) => {
+      expect(await errorsOf(file, code)).toEqual([]);
+    },
+    30000,
+  );
 });

@@ -22,7 +22,11 @@ function setting(envValue: string | undefined, extraKey: string, fallback: strin
 }
 
 // process.env.EXPO_PUBLIC_* must be written out in full for the bundler to inline it.
-export const CLOUD_ADDRESS = setting(process.env.EXPO_PUBLIC_CLOUD_ADDRESS, 'cloudAddress', '127.0.0.1:8080');
+export const CLOUD_ADDRESS = setting(
+  process.env.EXPO_PUBLIC_CLOUD_ADDRESS,
+  'cloudAddress',
+  '127.0.0.1:8080',
+);
 export const CLOUD_API_ADDRESS = setting(
   process.env.EXPO_PUBLIC_CLOUD_API_ADDRESS,
   'cloudApiAddress',
@@ -33,9 +37,21 @@ export const CAMERA_PLACEHOLDER_ADDRESS = setting(
   'cameraPlaceholderAddress',
   'http://127.0.0.1:8080/placeholders',
 );
-export const SIGN_IN_HOST = setting(process.env.EXPO_PUBLIC_SIGN_IN_HOST, 'signInHost', 'http://127.0.0.1:8080/signin');
-export const SIGN_IN_CLIENT_ID = setting(process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID, 'signInClientId', 'tavo-dev');
-export const KIOSK_UNLOCK_CODE = setting(process.env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE, 'kioskUnlockCode', '000000');
+export const SIGN_IN_HOST = setting(
+  process.env.EXPO_PUBLIC_SIGN_IN_HOST,
+  'signInHost',
+  'http://127.0.0.1:8080/signin',
+);
+export const SIGN_IN_CLIENT_ID = setting(
+  process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID,
+  'signInClientId',
+  'tavo-dev',
+);
+export const KIOSK_UNLOCK_CODE = setting(
+  process.env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE,
+  'kioskUnlockCode',
+  '000000',
+);
 
 export const config = {
   CLOUD_ADDRESS,

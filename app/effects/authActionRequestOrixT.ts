@@ -10,7 +10,8 @@ import { actions as coreActions, type UserRequest } from '../../core';
 import { getCommand } from './getCommand';
 import type { Action, AppEpic } from './types';
 
-const isRequest = (action: Action) => action.type === coreActions.types.authRequest.AUTH_ACTION_REQUEST;
+const isRequest = (action: Action) =>
+  action.type === coreActions.types.authRequest.AUTH_ACTION_REQUEST;
 
 const isCfgOrLogs = (action: Action) => {
   const type = action.payload?.type;
@@ -18,11 +19,18 @@ const isCfgOrLogs = (action: Action) => {
 };
 
 const withPinRules = (action: Action, state: Parameters<typeof coreActions.getAction>[1]): Action =>
-  coreActions.getAction({ payload: (action.payload ?? {}) as UserRequest }, state, false, getCommand) as Action;
+  coreActions.getAction(
+    { payload: (action.payload ?? {}) as UserRequest },
+    state,
+    false,
+    getCommand,
+  ) as Action;
 
 export const authActionRequestOrixTCfgAndLogsUnLocked$: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter((action) => isRequest(action) && isCfgOrLogs(action) && state$.value.standby?.enable !== true),
+    filter(
+      (action) => isRequest(action) && isCfgOrLogs(action) && state$.value.standby?.enable !== true,
+    ),
     map((action) => withPinRules(action, state$.value)),
   );
 
@@ -34,7 +42,9 @@ export const authActionRequestOrixTCmdUsr$: AppEpic = (action$, state$) =>
 
 export const authActionRequestOrixTCfgAndLogsLocked$: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter((action) => isRequest(action) && isCfgOrLogs(action) && state$.value.standby?.enable === true),
+    filter(
+      (action) => isRequest(action) && isCfgOrLogs(action) && state$.value.standby?.enable === true,
+    ),
     map((action) => {
       const { type, id, value, cmdType } = (action.payload ?? {}) as UserRequest;
       return getCommand(type, state$.value.session?.idLogin, '', id, value, cmdType) as Action;

@@ -61,7 +61,8 @@ export const authRequest$: AppEpic = (action$, state$, deps) =>
       const { id, serialNumber, routeName } = action.payload ?? {};
       const pins = state$.value.pins;
       const remembered = Array.isArray(pins) ? pins.find((entry) => entry.id === id) : undefined;
-      if (remembered) return appActions.select(id, serialNumber, routeName, remembered.value, 'user');
+      if (remembered)
+        return appActions.select(id, serialNumber, routeName, remembered.value, 'user');
       return coreActions.pinRequest({ id } as unknown as UserRequest, serialNumber, routeName);
     }),
   );
@@ -78,7 +79,10 @@ export const autoSelectPanel$: AppEpic = (action$, state$, deps) =>
       const state = state$.value;
       const panels = state.panels ?? [];
       if (panels.length !== 1) return EMPTY;
-      if (deps.isAnOrixT) return of(state.standby?.enable === true ? deviceActions.standby() : deviceActions.loginOrixT());
+      if (deps.isAnOrixT)
+        return of(
+          state.standby?.enable === true ? deviceActions.standby() : deviceActions.loginOrixT(),
+        );
       if (state.usageConditions?.accepted !== true) return EMPTY;
       return of(appActions.authRequest(panels[0].id, panels[0].serialNumber, 'Home'));
     }),
@@ -144,7 +148,9 @@ function attempt$(
         if (socket !== deps.panelLink.getWebSocket()) closeQuietly(socket);
         return EMPTY;
       }
-      const connected = appActions.socketConnected(socket, selection.type ?? 'user', [selection.pin]);
+      const connected = appActions.socketConnected(socket, selection.type ?? 'user', [
+        selection.pin,
+      ]);
       return of({ ...connected, payload: { ...connected.payload, selection: mine } });
     }),
   );
@@ -160,18 +166,35 @@ function selectWithoutForce(counter: SelectionCounter): AppEpic {
         // Read after the selection was reduced: `useRemote` of `current` is unset.
         const address = selected(state$.value).socketAddress;
         const navigation$: Observable<Action> =
-          deps.isAnOrixT || !selection.routeName ? EMPTY : of<Action>({ ...reset(selection.routeName as RouteName) });
-        const connect$ = attempt$(deps, counter, mine, address, LOCAL_CONNECT_TIMEOUT, selection).pipe(
+          deps.isAnOrixT || !selection.routeName
+            ? EMPTY
+            : of<Action>({ ...reset(selection.routeName as RouteName) });
+        const connect$ = attempt$(
+          deps,
+          counter,
+          mine,
+          address,
+          LOCAL_CONNECT_TIMEOUT,
+          selection,
+        ).pipe(
           catchError((error: unknown): Observable<Action> => {
             if (mine !== counter.latest) return EMPTY;
             if (deps.isAnOrixT) {
               // The tablet never takes the relay: it shows the failure and starts its device login again.
               return timer(ORIX_T_RETRY_MS).pipe(
-                mergeMap(() => from([coreActions.notifyError(failureText(error)), deviceActions.loginOrixT()])),
+                mergeMap(() =>
+                  from([coreActions.notifyError(failureText(error)), deviceActions.loginOrixT()]),
+                ),
               );
             }
             return of(
-              appActions.selectForceRemote(selection.id, selection.serialNumber, selection.routeName, selection.pin, 'user'),
+              appActions.selectForceRemote(
+                selection.id,
+                selection.serialNumber,
+                selection.routeName,
+                selection.pin,
+                'user',
+              ),
             );
           }),
         );
@@ -187,8 +210,17 @@ function selectForcingRemoteConnection(counter: SelectionCounter): AppEpic {
       mergeMap((action) => {
         const mine = counter.latest;
         const address = selected(state$.value).socketAddress;
-        return attempt$(deps, counter, mine, address, RELAY_CONNECT_TIMEOUT, action.payload as SelectPayload).pipe(
-          catchError(() => (mine === counter.latest ? of(coreActions.notifyError('connection_error')) : EMPTY)),
+        return attempt$(
+          deps,
+          counter,
+          mine,
+          address,
+          RELAY_CONNECT_TIMEOUT,
+          action.payload as SelectPayload,
+        ).pipe(
+          catchError(() =>
+            mine === counter.latest ? of(coreActions.notifyError('connection_error')) : EMPTY,
+          ),
         );
       }),
     );
@@ -223,7 +255,10 @@ function counting(counter: SelectionCounter): AppEpic {
 /** The first connection attempt of a selection (also usable alone). */
 export const selectWithoutForce$: AppEpic = (action$, state$, deps) => {
   const counter = { latest: 0 };
-  return merge(counting(counter)(action$, state$, deps), selectWithoutForce(counter)(action$, state$, deps));
+  return merge(
+    counting(counter)(action$, state$, deps),
+    selectWithoutForce(counter)(action$, state$, deps),
+  );
 };
 
 /** The attempt through the cloud relay (also usable alone). */
@@ -256,7 +291,11 @@ export const select$: AppEpic = (action$, state$, deps) => {
 /** The relay attempt failed: the panel is disconnected. */
 export const connectionFail$: AppEpic = (action$) =>
   action$.pipe(
-    filter((action) => action.type === coreActions.types.NOTIFY_ERROR && action.payload?.text === 'connection_error'),
+    filter(
+      (action) =>
+        action.type === coreActions.types.NOTIFY_ERROR &&
+        action.payload?.text === 'connection_error',
+    ),
     map(() => appActions.connectionFail()),
   );
 
@@ -283,7 +322,8 @@ function newSockets(action$: Observable<Action>): Observable<PanelSocket> {
     filter((action) => action.type === t.SOCKET_CONNECTED),
     map((action) => action.payload?.ws as PanelSocket | undefined),
     filter((socket): socket is PanelSocket => {
-      if (!socket || typeof socket.addEventListener !== 'function' || watched.has(socket)) return false;
+      if (!socket || typeof socket.addEventListener !== 'function' || watched.has(socket))
+        return false;
       watched.add(socket);
       return true;
     }),
@@ -327,7 +367,10 @@ export const reconnectOrixT$: AppEpic = (action$, state$, deps) =>
               const seconds = reconnectSeconds(deps.random());
               return timer(seconds * 1000).pipe(
                 mergeMap(() =>
-                  from([appActions.resetIdLogin(), standbyEnabled ? deviceActions.standby() : deviceActions.loginOrixT()]),
+                  from([
+                    appActions.resetIdLogin(),
+                    standbyEnabled ? deviceActions.standby() : deviceActions.loginOrixT(),
+                  ]),
                 ),
               );
             }),
@@ -337,16 +380,23 @@ export const reconnectOrixT$: AppEpic = (action$, state$, deps) =>
 
 /** What the socket's state means: the relay's failure, a closed socket. */
 export const socketState$: AppEpic = (action$, state$, deps) =>
-  merge(connectionFail$(action$, state$, deps), socketClosed$(action$, state$, deps), reconnectOrixT$(action$, state$, deps));
+  merge(
+    connectionFail$(action$, state$, deps),
+    socketClosed$(action$, state$, deps),
+    reconnectOrixT$(action$, state$, deps),
+  );
 
-const isUserLogin = (action: Action) => action.payload?.name === 'login' && action.payload?.type === 'user';
+const isUserLogin = (action: Action) =>
+  action.payload?.name === 'login' && action.payload?.type === 'user';
 
 /** A remembered PIN the panel refused is forgotten, so the next request asks for it. */
 export const wrongLogin$: AppEpic = (action$, state$) =>
   action$.pipe(
     filter(
       (action) =>
-        action.type === coreActions.types.command.ERROR && isUserLogin(action) && action.payload?.error === 'LOGIN_KO',
+        action.type === coreActions.types.command.ERROR &&
+        isUserLogin(action) &&
+        action.payload?.error === 'LOGIN_KO',
     ),
     mergeMap(() => {
       const id = selected(state$.value).id;

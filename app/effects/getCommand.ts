@@ -12,7 +12,8 @@ export const getCommand: CommandFunction = (type, idLogin, pin, id, value, cmdTy
     case 'logs':
       return { ...navigate('Logs') } as unknown as RequestAction;
     case appActions.types.CLOUD_SERVICES: {
-      const settings = value !== null && typeof value === 'object' ? (value as CloudServicesSettings) : {};
+      const settings =
+        value !== null && typeof value === 'object' ? (value as CloudServicesSettings) : {};
       return appActions.putCloudServices({ ...settings, pin }) as unknown as RequestAction;
     }
     default:

@@ -21,7 +21,16 @@ export {
   ORIX_T_RETRY_MS,
   RELAY_CONNECT_TIMEOUT,
 } from './connection';
-export { createLogin$, initialReads, interfaceLanguage, login$, panelLanguageCodes, realtimeKinds, systemVersion$, updateMacAddress$ } from './login';
+export {
+  createLogin$,
+  initialReads,
+  interfaceLanguage,
+  login$,
+  panelLanguageCodes,
+  realtimeKinds,
+  systemVersion$,
+  updateMacAddress$,
+} from './login';
 export { getCommand } from './getCommand';
 export {
   authActionRequestOrixT$,
@@ -29,6 +38,12 @@ export {
   authActionRequestOrixTCfgAndLogsUnLocked$,
   authActionRequestOrixTCmdUsr$,
 } from './authActionRequestOrixT';
-export { authActionRequest$, autoBypassZone$, onPinEntered$, pinTimedOut$, retryScenarioArming$ } from './pin';
+export {
+  authActionRequest$,
+  autoBypassZone$,
+  onPinEntered$,
+  pinTimedOut$,
+  retryScenarioArming$,
+} from './pin';
 export type { Action, AppEpic } from './types';
 export { countdown$ } from './countdown';

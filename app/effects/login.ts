@@ -38,7 +38,13 @@ type FirmwareState = Parameters<typeof coreSelectors.isFirmwareCompatibleWith>[0
 
 /** The realtime kinds registered after a login, humidity only where the firmware has it. */
 export function realtimeKinds(hasHumidity: boolean): string[] {
-  const kinds = ['STATUS_SYSTEM', 'STATUS_TEMPERATURES', 'STATUS_OUTPUTS', 'STATUS_ZONES', 'STATUS_PARTITIONS'];
+  const kinds = [
+    'STATUS_SYSTEM',
+    'STATUS_TEMPERATURES',
+    'STATUS_OUTPUTS',
+    'STATUS_ZONES',
+    'STATUS_PARTITIONS',
+  ];
   return hasHumidity ? [...kinds, 'STATUS_HUMIDITY'] : kinds;
 }
 
@@ -58,7 +64,9 @@ export function initialReads(has: (features: string[]) => boolean, isAnOrixT: bo
  * `login$` with the function that switches the shared localized strings
  * (the localization's own by default).
  */
-export function createLogin$(setLanguage: (code: string) => void = switchInterfaceLanguage): AppEpic {
+export function createLogin$(
+  setLanguage: (code: string) => void = switchInterfaceLanguage,
+): AppEpic {
   return (action$, state$, deps) =>
     action$.pipe(
       filter(isALogin),
@@ -71,12 +79,16 @@ export function createLogin$(setLanguage: (code: string) => void = switchInterfa
         const systemLang = typeof received === 'string' && received !== '' ? received : NO_LANGUAGE;
         // Synchronous and before anything is dispatched, so every screen
         // redrawn by the actions below already shows the panel's language.
-        if (deps.isAnOrixT && systemLang !== NO_LANGUAGE) setLanguage(interfaceLanguage(systemLang));
+        if (deps.isAnOrixT && systemLang !== NO_LANGUAGE)
+          setLanguage(interfaceLanguage(systemLang));
         const has = (features: string[]) =>
           coreSelectors.isFirmwareCompatibleWith(state as unknown as FirmwareState, { features });
         return from<Action[]>([
           deviceActions.setLanguage(systemLang),
-          coreActions.executeCommand('realtime', 'register', [idLogin, realtimeKinds(has(['humidity']))]),
+          coreActions.executeCommand('realtime', 'register', [
+            idLogin,
+            realtimeKinds(has(['humidity'])),
+          ]),
           ...initialReads(has, deps.isAnOrixT).map((kind) => coreActions.readRequest(kind)),
         ]);
       }),
@@ -100,6 +112,12 @@ export const updateMacAddress$: AppEpic = (action$, state$, deps) =>
       const mac = action.payload?.res?.mac;
       // Without a MAC text there is nothing to store; the stored one stays.
       if (typeof mac !== 'string' || mac === '') return EMPTY;
-      return of(appActions.updateMacAddress(selected(state$.value).id, deps.isAnOrixT, mac.replace(/-/g, '')));
+      return of(
+        appActions.updateMacAddress(
+          selected(state$.value).id,
+          deps.isAnOrixT,
+          mac.replace(/-/g, ''),
+        ),
+      );
     }),
   );

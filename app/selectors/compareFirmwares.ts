@@ -18,7 +18,10 @@ const same = (a: Part, b: Part) =>
   (a === undefined && b === undefined) || (typeof a === 'number' && a === b);
 
 /** True when `candidate` is a strictly newer version than `current` (major, minor, patch). */
-export function compareFirmwares(current: string | null | undefined, candidate: string | null | undefined): boolean {
+export function compareFirmwares(
+  current: string | null | undefined,
+  candidate: string | null | undefined,
+): boolean {
   if (!candidate || candidate === 'NA' || !current) return false;
   const [a1, a2, a3] = parts(String(current));
   const [b1, b2, b3] = parts(String(candidate));

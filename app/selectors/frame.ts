@@ -57,7 +57,10 @@ export const currentRoute = createSelector([getNavigation], (navigation): string
 
 /** The first error notice in lower case; "CMD_PROCESSED" waits while the arming warning has its own dialog. */
 export const error = createSelector(
-  [getMessages, (state: FrameState) => core.getArmingError(state as Parameters<typeof core.getArmingError>[0])],
+  [
+    getMessages,
+    (state: FrameState) => core.getArmingError(state as Parameters<typeof core.getArmingError>[0]),
+  ],
   (messages, armingError): string | null => {
     const warningShown = armingError.error !== '';
     const first = (messages ?? []).find(

@@ -1,8 +1,22 @@
 export { getPushCategories, mappingPushCategories } from './pushCategories';
 export type { PushCategoriesState, PushCategory } from './pushCategories';
 export { getCameras, getPanels, getPins, getSelected, selected, selectedCamera } from './selected';
-export type { CameraRecord, Current, LocalConnection, PanelDescription, RememberPins, SelectedViewState } from './selected';
-export { directAddress, relayAddress, socketAddress, urlHost, urlPort, SOCKET_PATH } from './socketAddress';
+export type {
+  CameraRecord,
+  Current,
+  LocalConnection,
+  PanelDescription,
+  RememberPins,
+  SelectedViewState,
+} from './selected';
+export {
+  directAddress,
+  relayAddress,
+  socketAddress,
+  urlHost,
+  urlPort,
+  SOCKET_PATH,
+} from './socketAddress';
 export { compareFirmwares } from './compareFirmwares';
 export { canGoBack, currentRoute, error, getTabIndex, info, loading, pinLoading } from './frame';
 export type { FrameState, NavigationNode } from './frame';

@@ -3,7 +3,10 @@ import { canGoBack, currentRoute, error, info, loading } from './frame';
 import { getCameras, selected, selectedCamera } from './selected';
 import { socketAddress, urlHost } from './socketAddress';
 
-jest.mock('../tablet/device', () => ({ isAnOrixT: () => mockOrixT, isAnOrixTOrTablet: () => mockOrixT }));
+jest.mock('../tablet/device', () => ({
+  isAnOrixT: () => mockOrixT,
+  isAnOrixTOrTablet: () => mockOrixT,
+}));
 let mockOrixT = false;
 
 const session = { sender: 'dev-1-z4', env: 'portal.example:8443' };
@@ -33,16 +36,41 @@ afterEach(() => {
 });
 
 describe('socketAddress', () => {
-  const relay = 'wss://portal.example:8443/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=dev-1-z4';
+  const relay =
+    'wss://portal.example:8443/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=dev-1-z4';
 
   it.each<[string, Record<string, unknown>, boolean, boolean, string]>([
     ['direct, secure', {}, false, false, 'wss://192.168.1.10:443/TalvexWsock'],
-    ['direct, plain', { isSecure: false, port: '80' }, false, false, 'ws://192.168.1.10:80/TalvexWsock'],
+    [
+      'direct, plain',
+      { isSecure: false, port: '80' },
+      false,
+      false,
+      'ws://192.168.1.10:80/TalvexWsock',
+    ],
     ['relay asked for', {}, true, false, relay],
     ['no local address', { ipAddress: '' }, false, false, relay],
-    ['Orix-T ignores the relay flag', { ipAddress: '127.0.0.1', port: '8888', isSecure: false }, true, true, 'ws://127.0.0.1:8888/TalvexWsock'],
-    ['IPv6 is bracketed', { ipAddress: 'fe80::1', port: '80', isSecure: false }, false, false, 'ws://[fe80::1]:80/TalvexWsock'],
-    ['a host name', { ipAddress: 'panel.local' }, false, false, 'wss://panel.local:443/TalvexWsock'],
+    [
+      'Orix-T ignores the relay flag',
+      { ipAddress: '127.0.0.1', port: '8888', isSecure: false },
+      true,
+      true,
+      'ws://127.0.0.1:8888/TalvexWsock',
+    ],
+    [
+      'IPv6 is bracketed',
+      { ipAddress: 'fe80::1', port: '80', isSecure: false },
+      false,
+      false,
+      'ws://[fe80::1]:80/TalvexWsock',
+    ],
+    [
+      'a host name',
+      { ipAddress: 'panel.local' },
+      false,
+      false,
+      'wss://panel.local:443/TalvexWsock',
+    ],
     // Stored text that is not a bare host is refused, never rebuilt into another address.
     ['a scheme in the address', { ipAddress: 'ws://10.0.0.2' }, false, false, ''],
     ['a port in the address', { ipAddress: '10.0.0.2:8080' }, false, false, ''],
@@ -53,7 +81,12 @@ describe('socketAddress', () => {
   });
 
   it('encodes the relay query values', () => {
-    const address = socketAddress({ serialNumber: 'A&sender=x' }, { env: 'p', sender: 'me #1' }, true, false);
+    const address = socketAddress(
+      { serialNumber: 'A&sender=x' },
+      { env: 'p', sender: 'me #1' },
+      true,
+      false,
+    );
     expect(address).toBe('wss://p/TalvexWsock?serialNumber=A%26sender%3Dx&sender=me%20%231');
   });
 
@@ -87,7 +120,10 @@ describe('selected', () => {
   it('keeps its identity across realtime changes and rebuilds when the record changes', () => {
     const first = selected(state({ realTime: { a: 1 } }));
     expect(selected(state({ realTime: { a: 2 } }))).toBe(first);
-    const renamed = { ...(state() as Record<string, unknown>), panels: [{ ...panel, name: 'Villa' }] } as never;
+    const renamed = {
+      ...(state() as Record<string, unknown>),
+      panels: [{ ...panel, name: 'Villa' }],
+    } as never;
     expect(selected(renamed)).not.toBe(first);
   });
 });
@@ -111,9 +147,15 @@ describe('cameras', () => {
   });
 
   it.each(['snapshot.jpg', '/snapshot.jpg'])('links %p on the local network', (res) => {
-    const local: Record<string, unknown> = { ...(state() as Record<string, unknown>), session: { ...session, connection: 'LOCAL' } };
+    const local: Record<string, unknown> = {
+      ...(state() as Record<string, unknown>),
+      session: { ...session, connection: 'LOCAL' },
+    };
     const camUsr = { ipCameras: { value: [{ ...usr.ipCameras.value[0], res }] } };
-    const s = { ...local, current: { ...(local.current as object), usr: camUsr, camera: '1' } } as never;
+    const s = {
+      ...local,
+      current: { ...(local.current as object), usr: camUsr, camera: '1' },
+    } as never;
     expect(selectedCamera(s).link).toBe('http://10.0.0.5:8080/snapshot.jpg');
   });
 
@@ -148,7 +190,11 @@ describe('frame selectors', () => {
     index: 1,
     routes: [
       { routeName: 'Security', index: 0, routes: [{ routeName: 'Home' }] },
-      { routeName: 'Dashboard', index, routes: [{ routeName: 'Panels' }, { routeName: 'PanelSettings' }] },
+      {
+        routeName: 'Dashboard',
+        index,
+        routes: [{ routeName: 'Panels' }, { routeName: 'PanelSettings' }],
+      },
     ],
   });
 

@@ -2,7 +2,12 @@ import isEqual from 'lodash/isEqual';
 import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { CAMERA_PLACEHOLDER_ADDRESS } from '../config';
-import type { CurrentState, PanelDescription as StoredPanel, RememberPins as StoredPins, SessionState } from '../reducers';
+import type {
+  CurrentState,
+  PanelDescription as StoredPanel,
+  RememberPins as StoredPins,
+  SessionState,
+} from '../reducers';
 import { isAnOrixT } from '../tablet/device';
 import { socketAddress } from './socketAddress';
 
@@ -65,13 +70,19 @@ export const selected = createDeepSelector(
   [getPanels, getSessionSlice, getSelected, getPins],
   (panels, session, current, pins): Current => {
     const record = (panels ?? []).find((panel) => panel.id === current.id);
-    const rememberPin = record !== undefined && (pins ?? []).some((entry) => entry.id === record.id);
+    const rememberPin =
+      record !== undefined && (pins ?? []).some((entry) => entry.id === record.id);
     const view: Current = {
       ...(record ?? {}),
       ...current,
       connection: session?.connection,
       rememberPin,
-      socketAddress: socketAddress(record ?? {}, session ?? {}, current.useRemote === true, isAnOrixT()),
+      socketAddress: socketAddress(
+        record ?? {},
+        session ?? {},
+        current.useRemote === true,
+        isAnOrixT(),
+      ),
     };
     if (current.pin === undefined) delete view.pin;
     else view.pin = current.pin;

@@ -32,7 +32,11 @@ export function urlHost(ipAddress: string): string | null {
   if (validator.isIP(text, 6)) return `[${text}]`;
   if (validator.isIP(text, 4)) return text;
   // Anything with a colon here is a host with a port (or a scheme).
-  return validator.isFQDN(text, { require_tld: false, allow_underscores: true, allow_numeric_tld: true })
+  return validator.isFQDN(text, {
+    require_tld: false,
+    allow_underscores: true,
+    allow_numeric_tld: true,
+  })
     ? text
     : null;
 }

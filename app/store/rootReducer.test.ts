@@ -3,8 +3,7 @@ import { navigate } from '../../screens/navigation/state';
 import { appActions, persistActions } from '../actions';
 import { createRootReducer } from './rootReducer';
 
-const build = (isAnOrixT = false) =>
-  createRootReducer({ isAnOrixT, device: createFakeDevice() });
+const build = (isAnOrixT = false) => createRootReducer({ isAnOrixT, device: createFakeDevice() });
 
 const start = (isAnOrixT = false) => {
   const reducer = build(isAnOrixT);

@@ -17,10 +17,13 @@ export const command$: CoreEpic = (action$, state$, deps) =>
     mergeMap((action) => {
       const { name, type, args } = action.payload ?? {};
       const state = state$.value;
-      const timeout = state?.settings?.slowConnections === true ? SLOW_COMMAND_TIMEOUT : COMMAND_TIMEOUT;
+      const timeout =
+        state?.settings?.slowConnections === true ? SLOW_COMMAND_TIMEOUT : COMMAND_TIMEOUT;
       return from(
         // A synchronous throw becomes a failure of this command alone.
-        Promise.resolve().then(() => deps.panelLink.execute(state?.session ?? {}, { name, type, args }, timeout)),
+        Promise.resolve().then(() =>
+          deps.panelLink.execute(state?.session ?? {}, { name, type, args }, timeout),
+        ),
       ).pipe(
         map((reply) => completeCommand(name, type, reply)),
         catchError((failure: CommandFailure | Error) =>

@@ -20,7 +20,10 @@ function partitionsOf(action: Action): Record<string, unknown>[] | null {
 }
 
 /** The longest delay left among the partitions, and whether it is an exit or an entry delay. */
-export function delayOf(partitions: Record<string, unknown>[]): { interval: number | null; status: DelayStatus } {
+export function delayOf(partitions: Record<string, unknown>[]): {
+  interval: number | null;
+  status: DelayStatus;
+} {
   let longest: number | null = null;
   for (const partition of partitions) {
     const text = String(partition?.t ?? '');

@@ -24,7 +24,9 @@ export const notifications$: CoreEpic = (action$) =>
       filter((action) => action.type === types.NOTIFY_INFO || action.type === types.NOTIFY_ERROR),
       mergeMap((action) => {
         const duration = Number(action.payload?.duration);
-        return timer(Number.isFinite(duration) && duration > 0 ? duration : 0).pipe(map(() => discardNotification()));
+        return timer(Number.isFinite(duration) && duration > 0 ? duration : 0).pipe(
+          map(() => discardNotification()),
+        );
       }),
     ),
   );

@@ -10,7 +10,8 @@ const BYPASS = 'cmdBypZone';
 
 // Configuration saves and the event log are guarded by the panel's own
 // access rules; they never ask for the PIN on a phone.
-const skipsPin = (type: unknown) => typeof type === 'string' && (type.startsWith('cfg') || type === 'logs');
+const skipsPin = (type: unknown) =>
+  typeof type === 'string' && (type.startsWith('cfg') || type === 'logs');
 
 /**
  * Runs a protected request at once when no PIN is needed or one is known,
@@ -24,7 +25,12 @@ export const authActionRequest$ =
       filter((action) => action.type === types.authRequest.AUTH_ACTION_REQUEST && !deps.isAnOrixT),
       map((action) => {
         const request = (action.payload ?? {}) as UserRequest;
-        return getAction({ payload: request }, state$.value ?? {}, skipsPin(request.type), command) as Action;
+        return getAction(
+          { payload: request },
+          state$.value ?? {},
+          skipsPin(request.type),
+          command,
+        ) as Action;
       }),
     );
 
@@ -39,7 +45,9 @@ export const onPinEntered$ =
         if (typeof type !== 'string' || type === '') return EMPTY;
         const state: CoreState = state$.value ?? {};
         const cmdType = state.pinRequest?.cmdType;
-        return of(command(type, state.session?.idLogin, String(pin ?? ''), id, value, cmdType) as Action);
+        return of(
+          command(type, state.session?.idLogin, String(pin ?? ''), id, value, cmdType) as Action,
+        );
       }),
     );
 
@@ -75,7 +83,13 @@ export const autoBypassZone$: CoreEpic = (action$, state$) =>
       const excluding = notReady?.excluding;
       if (excluding === undefined || excluding === null) return EMPTY;
       return of(
-        authActionRequest({ type: 'zone', pinRequired: true, value: 'ARM', id: String(excluding), pin: notReady?.pin }) as Action,
+        authActionRequest({
+          type: 'zone',
+          pinRequired: true,
+          value: 'ARM',
+          id: String(excluding),
+          pin: notReady?.pin,
+        }) as Action,
       );
     }),
   );
@@ -88,8 +102,16 @@ export const retryScenarioArming$: CoreEpic = (action$, state$) =>
       const notReady = state$.value?.notReady;
       if (notReady?.retryScenario !== true) return EMPTY;
       const target = Array.isArray(notReady.args) ? notReady.args[3] : undefined;
-      const id = target !== null && typeof target === 'object' ? (target as { id?: unknown }).id : undefined;
+      const id =
+        target !== null && typeof target === 'object' ? (target as { id?: unknown }).id : undefined;
       if (id === undefined || id === null) return EMPTY;
-      return of(authActionRequest({ type: 'scenario', pinRequired: true, id: String(id), pin: notReady.pin }) as Action);
+      return of(
+        authActionRequest({
+          type: 'scenario',
+          pinRequired: true,
+          id: String(id),
+          pin: notReady.pin,
+        }) as Action,
+      );
     }),
   );

@@ -36,14 +36,18 @@ export const read$: CoreEpic = (action$) => {
     ),
   );
   const split$ = action$.pipe(
-    filter((action) => action.type === types.command.COMPLETE && action.payload?.type === 'multiTypes'),
+    filter(
+      (action) => action.type === types.command.COMPLETE && action.payload?.type === 'multiTypes',
+    ),
     mergeMap((action) => {
       const res = (action.payload?.res ?? {}) as Record<string, unknown>;
       const common = { result: res.result, resultDetail: res.resultDetail, prgCheck: res.prgCheck };
       return from(
         Object.keys(res)
           .filter((field) => !COMMON_FIELDS.includes(field))
-          .map((field): Action => completeCommand('read', field, { ...common, [field]: res[field] })),
+          .map((field): Action =>
+            completeCommand('read', field, { ...common, [field]: res[field] }),
+          ),
       );
     }),
   );

@@ -55,11 +55,16 @@ const getValidatedAccounts = createSelector(
 export const getAccounts = createSelector(
   [getValidatedAccounts, (state: SelectorState) => getSession(state)?.idAccount],
   (records, idAccount): ById<AccountView> =>
-    accountEntries(sortedIds(records), (id) => [records[id], idAccount] as [PanelRecord, string | undefined]),
+    accountEntries(
+      sortedIds(records),
+      (id) => [records[id], idAccount] as [PanelRecord, string | undefined],
+    ),
 );
 
 export const getSelectedAccount = createSelector(
   [getAccounts, (state: SelectorState) => state.current?.cfg?.cfgAccounts?.selected],
   (accounts, selected): AccountView | undefined =>
-    selected !== undefined && Object.hasOwn(accounts, String(selected)) ? accounts[String(selected)] : undefined,
+    selected !== undefined && Object.hasOwn(accounts, String(selected))
+      ? accounts[String(selected)]
+      : undefined,
 );

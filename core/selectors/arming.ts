@@ -19,10 +19,7 @@ export const systemWarningCodes: Record<string, string> = {
 const NO_WARNING: string[] = [];
 
 export const getArmingError = createSelector(
-  [
-    (s: SelectorState) => s.notReady?.read,
-    (s: SelectorState) => s.notReady?.warning ?? NO_WARNING,
-  ],
+  [(s: SelectorState) => s.notReady?.read, (s: SelectorState) => s.notReady?.warning ?? NO_WARNING],
   (read, warning): ArmingError => {
     const result: ArmingError = { read: read === true, error: '' };
     if (!Array.isArray(warning) || warning.length === 0) return result;

@@ -38,7 +38,10 @@ export const usrFactory = cached((kind) =>
 export const realtimeFactory = cached((kind) => {
   const statusKey = (usrBusToStatus as Record<string, string | undefined>)[kind];
   return createSelector(
-    [(state: SelectorState) => (statusKey ? state.current?.realTime?.[statusKey]?.value : undefined)],
+    [
+      (state: SelectorState) =>
+        statusKey ? state.current?.realTime?.[statusKey]?.value : undefined,
+    ],
     (list) => toMapById(listOf(list)),
   );
 });
@@ -51,10 +54,7 @@ export const cfgFactory = cached((kind) =>
 );
 
 /** The user record with the realtime record of the same id laid over it. */
-export function mergeRealtimeAndUsr(
-  realtime: ById<PanelRecord>,
-  record: PanelRecord,
-): PanelRecord {
+export function mergeRealtimeAndUsr(realtime: ById<PanelRecord>, record: PanelRecord): PanelRecord {
   const live = realtime[record.id];
   return live ? { ...record, ...live } : record;
 }
@@ -64,11 +64,16 @@ export const getSession = (state: SelectorState) => state.session;
 export const isLocal = createSelector([getSession], (session) => session?.connection === 'LOCAL');
 
 export const getPopup = createSelector(
-  [(state: SelectorState) => state.current?.popupType, (state: SelectorState) => state.current?.popupId],
+  [
+    (state: SelectorState) => state.current?.popupType,
+    (state: SelectorState) => state.current?.popupId,
+  ],
   (type, id) => ({ type, id }),
 );
 
-function anyReading(slices: Record<string, { reading?: boolean } | undefined> | undefined): boolean {
+function anyReading(
+  slices: Record<string, { reading?: boolean } | undefined> | undefined,
+): boolean {
   if (!slices) return false;
   for (const key of Object.keys(slices)) if (slices[key]?.reading === true) return true;
   return false;

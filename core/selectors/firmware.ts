@@ -23,7 +23,10 @@ function parts(version: string): (number | null)[] {
  * patch compared as integers). A missing or non-numeric part is neither
  * greater nor equal, so it never makes a version newer.
  */
-export function isNewerVersion(version: string | undefined | null, threshold: string | undefined | null): boolean {
+export function isNewerVersion(
+  version: string | undefined | null,
+  threshold: string | undefined | null,
+): boolean {
   if (!version || !threshold) return false;
   const a = parts(String(version));
   const b = parts(String(threshold));

@@ -66,7 +66,11 @@ const category = (cat: unknown) => (cat ? String(cat) : 'GEN');
 
 // --- outputs
 
-function outputView(record: PanelRecord, live: PanelRecord | undefined, local: boolean): OutputView {
+function outputView(
+  record: PanelRecord,
+  live: PanelRecord | undefined,
+  local: boolean,
+): OutputView {
   const cat = category(record.cat);
   const merged: PanelRecord = mergeRealtimeAndUsr(live ? { [record.id]: live } : {}, {
     ...record,
@@ -111,7 +115,10 @@ export const getOutputsRealtime = createSelector([getAllOutputsRealtime], (all) 
 
 // --- thermostats and humidity
 
-function thermostatView(record: PanelRecord, live: PanelRecord | undefined): ThermostatView | undefined {
+function thermostatView(
+  record: PanelRecord,
+  live: PanelRecord | undefined,
+): ThermostatView | undefined {
   if (!live) return undefined;
   const view: ThermostatView = {
     type: 'thermostat',
@@ -142,10 +149,16 @@ const thermostatEntries = perItem(thermostatView);
 export const getTemperaturesRealtime = createSelector(
   [getTemperaturesUsr, getTemperaturesLive],
   (sensors, live) =>
-    thermostatEntries(sortedIds(sensors), (id) => [sensors[id], live[id]] as [PanelRecord, PanelRecord | undefined]),
+    thermostatEntries(
+      sortedIds(sensors),
+      (id) => [sensors[id], live[id]] as [PanelRecord, PanelRecord | undefined],
+    ),
 );
 
-function humidityView(record: PanelRecord, live: PanelRecord | undefined): HumidityView | undefined {
+function humidityView(
+  record: PanelRecord,
+  live: PanelRecord | undefined,
+): HumidityView | undefined {
   if (!live) return undefined;
   return {
     type: 'humidity',
@@ -161,8 +174,13 @@ const getHumidityUsr = usrFactory('humidity');
 const getHumidityLive = realtimeFactory('humidity');
 const humidityEntries = perItem(humidityView);
 
-export const getHumidityRealtime = createSelector([getHumidityUsr, getHumidityLive], (sensors, live) =>
-  humidityEntries(sortedIds(sensors), (id) => [sensors[id], live[id]] as [PanelRecord, PanelRecord | undefined]),
+export const getHumidityRealtime = createSelector(
+  [getHumidityUsr, getHumidityLive],
+  (sensors, live) =>
+    humidityEntries(
+      sortedIds(sensors),
+      (id) => [sensors[id], live[id]] as [PanelRecord, PanelRecord | undefined],
+    ),
 );
 
 // --- partitions
@@ -176,7 +194,9 @@ export const partitionAlarmState: Record<string, PartitionAlarmState> = {
 };
 
 const alarmState = (code: unknown): PartitionAlarmState =>
-  typeof code === 'string' && Object.hasOwn(partitionAlarmState, code) ? partitionAlarmState[code] : 'no';
+  typeof code === 'string' && Object.hasOwn(partitionAlarmState, code)
+    ? partitionAlarmState[code]
+    : 'no';
 
 function partitionView(record: PanelRecord, live: PanelRecord | undefined): PartitionView {
   const merged = mergeRealtimeAndUsr(live ? { [record.id]: live } : {}, record);
@@ -206,7 +226,10 @@ export const getPartitionsRealtime = createSelector(
 
 // --- scenarios
 
-function scenarioView(record: PanelRecord, connection: string | undefined): ScenarioView | undefined {
+function scenarioView(
+  record: PanelRecord,
+  connection: string | undefined,
+): ScenarioView | undefined {
   if (record.pin === 'H') return undefined;
   return {
     type: 'scenario',
@@ -224,8 +247,13 @@ const getScenariosUsr = usrFactory('scenarios');
 const scenarioEntries = perItem(scenarioView);
 const getConnection = createSelector([getSession], (session) => session?.connection);
 
-export const getAllScenarios = createSelector([getScenariosUsr, getConnection], (scenarios, connection) =>
-  scenarioEntries(sortedIds(scenarios), (id) => [scenarios[id], connection] as [PanelRecord, string | undefined]),
+export const getAllScenarios = createSelector(
+  [getScenariosUsr, getConnection],
+  (scenarios, connection) =>
+    scenarioEntries(
+      sortedIds(scenarios),
+      (id) => [scenarios[id], connection] as [PanelRecord, string | undefined],
+    ),
 );
 
 export interface DashboardScenarios {
@@ -234,17 +262,20 @@ export interface DashboardScenarios {
   partial: ScenarioView[];
 }
 
-export const getDashboardScenarios = createSelector([getAllScenarios], (scenarios): DashboardScenarios => {
-  const result: DashboardScenarios = { armed: [], disarmed: [], partial: [] };
-  for (const id of sortedIds(scenarios)) {
-    const scenario = scenarios[id];
-    if (scenario.disabled) continue;
-    if (scenario.category === 'ARM') result.armed.push(scenario);
-    else if (scenario.category === 'DISARM') result.disarmed.push(scenario);
-    else if (scenario.category === 'PARTIAL') result.partial.push(scenario);
-  }
-  return result;
-});
+export const getDashboardScenarios = createSelector(
+  [getAllScenarios],
+  (scenarios): DashboardScenarios => {
+    const result: DashboardScenarios = { armed: [], disarmed: [], partial: [] };
+    for (const id of sortedIds(scenarios)) {
+      const scenario = scenarios[id];
+      if (scenario.disabled) continue;
+      if (scenario.category === 'ARM') result.armed.push(scenario);
+      else if (scenario.category === 'DISARM') result.disarmed.push(scenario);
+      else if (scenario.category === 'PARTIAL') result.partial.push(scenario);
+    }
+    return result;
+  },
+);
 
 export const existPartialScenarios = createSelector(
   [getDashboardScenarios],
@@ -262,6 +293,7 @@ export const getOldDashboardScenarios = createSelector([getAllScenarios], (scena
 
 export const getAutomationScenarios = createSelector([getAllScenarios], (scenarios) => {
   const result: ById<ScenarioView> = {};
-  for (const id of sortedIds(scenarios)) if (scenarios[id].category === 'GEN') result[id] = scenarios[id];
+  for (const id of sortedIds(scenarios))
+    if (scenarios[id].category === 'GEN') result[id] = scenarios[id];
   return result;
 });

@@ -45,9 +45,7 @@ export type ById<T> = Record<string, T>;
  * unchanged keep their identity, and so does the whole map when no entry
  * changed, was added or was removed.
  */
-export function perItem<In extends unknown[], Out>(
-  compute: (...inputs: In) => Out | undefined,
-) {
+export function perItem<In extends unknown[], Out>(compute: (...inputs: In) => Out | undefined) {
   let previousInputs: Record<string, In> = Object.create(null);
   let previousOutputs: Record<string, Out | undefined> = Object.create(null);
   let previousCount = 0;
@@ -105,7 +103,9 @@ export function byNumericId(a: string, b: string): number {
 }
 
 /** A list of records with ids, as a map by id (the first record of an id wins). */
-export function toMapById<T extends { id?: unknown }>(list: readonly T[] | undefined | null): ById<T> {
+export function toMapById<T extends { id?: unknown }>(
+  list: readonly T[] | undefined | null,
+): ById<T> {
   const map: ById<T> = {};
   if (!Array.isArray(list)) return map;
   for (const item of list) {

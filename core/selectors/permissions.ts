@@ -25,10 +25,18 @@ export function isPinRequiredForItem(code: unknown, local: boolean): boolean {
   return true;
 }
 
-export function isDisabled(record: Record<string, unknown>, field: string, connection?: string): boolean {
+export function isDisabled(
+  record: Record<string, unknown>,
+  field: string,
+  connection?: string,
+): boolean {
   return isItemDisabled(record?.[field], connection === 'LOCAL');
 }
 
-export function isPinRequired(record: Record<string, unknown>, field: string, connection?: string): boolean {
+export function isPinRequired(
+  record: Record<string, unknown>,
+  field: string,
+  connection?: string,
+): boolean {
   return isPinRequiredForItem(record?.[field], connection === 'LOCAL');
 }

@@ -18,12 +18,20 @@ export interface RoomItem {
   description: string;
 }
 
-export const roomItemOrder: RoomItemKind[] = ['camera', 'output', 'thermostat', 'humidity', 'zone', 'scenario'];
+export const roomItemOrder: RoomItemKind[] = [
+  'camera',
+  'output',
+  'thermostat',
+  'humidity',
+  'zone',
+  'scenario',
+];
 
 const getUsrList = (kind: string) => (state: SelectorState) =>
   (state.current?.usr?.[kind]?.value as PanelRecord[] | undefined) ?? [];
 
-const hasMapsFeature = (state: SelectorState) => isFirmwareCompatibleWith(state, { features: ['maps'] });
+const hasMapsFeature = (state: SelectorState) =>
+  isFirmwareCompatibleWith(state, { features: ['maps'] });
 
 // Older firmware has no map list: the entries are built from each item's own room.
 const MAP_SOURCES: [string, string][] = [
@@ -51,7 +59,12 @@ export const getCompatibleMaps = createDeepSelector(
       for (const item of lists[index]) {
         const room = item?.room;
         if (room === undefined || room === null || room === '' || room === 'NA') continue;
-        entries.push({ id: String(entries.length + 1), room: String(room), ot, oid: String(item.id) });
+        entries.push({
+          id: String(entries.length + 1),
+          room: String(room),
+          ot,
+          oid: String(item.id),
+        });
       }
     });
     return entries;
@@ -91,7 +104,14 @@ const getScenarios = usrFactory('scenarios');
 
 const getCandidates = createSelector(
   [getCameras, getOutputs, getTemperatures, getHumidity, getZones, getScenarios],
-  (cameras, outputs, temperatures, humidity, zones, scenarios): Record<RoomItemKind, ById<PanelRecord>> => {
+  (
+    cameras,
+    outputs,
+    temperatures,
+    humidity,
+    zones,
+    scenarios,
+  ): Record<RoomItemKind, ById<PanelRecord>> => {
     const without = (map: ById<PanelRecord>, test: (r: PanelRecord) => boolean) => {
       const kept: ById<PanelRecord> = {};
       for (const id of Object.keys(map)) if (!test(map[id])) kept[id] = map[id];

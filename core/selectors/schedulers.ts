@@ -19,7 +19,10 @@ export interface TimeSchedulerView extends Record<DayKey, boolean> {
   repetitionsSummary: string;
 }
 
-const twoDigits = (value: unknown) => String(value ?? '').padStart(2, '0').slice(-2);
+const twoDigits = (value: unknown) =>
+  String(value ?? '')
+    .padStart(2, '0')
+    .slice(-2);
 
 export function repetitionsSummary(days: DayKey[]): string {
   const has = (d: DayKey) => days.includes(d);
@@ -31,7 +34,10 @@ export function repetitionsSummary(days: DayKey[]): string {
 
 function schedulerView(record: PanelRecord): TimeSchedulerView {
   const en = record.en === 'T';
-  const days = Object.fromEntries(dayKeys.map((d) => [d, record[d] === 'T'])) as Record<DayKey, boolean>;
+  const days = Object.fromEntries(dayKeys.map((d) => [d, record[d] === 'T'])) as Record<
+    DayKey,
+    boolean
+  >;
   const repetitions = dayKeys.filter((d) => days[d]);
   const hour = Number(twoDigits(record.h));
   const minute = Number(twoDigits(record.m));
@@ -43,7 +49,13 @@ function schedulerView(record: PanelRecord): TimeSchedulerView {
     description: record.des,
     en,
     status: en ? 'on' : 'off',
-    time: new Date(2000, 0, 1, Number.isFinite(hour) ? hour : 0, Number.isFinite(minute) ? minute : 0),
+    time: new Date(
+      2000,
+      0,
+      1,
+      Number.isFinite(hour) ? hour : 0,
+      Number.isFinite(minute) ? minute : 0,
+    ),
     ...days,
     repetitions,
     repetitionsSummary: repetitionsSummary(repetitions),
@@ -62,5 +74,7 @@ const EMPTY = {} as Partial<TimeSchedulerView>;
 export const selectedTimeScheduler = createSelector(
   [timeSchedulers, (state: SelectorState) => state.current?.cfg?.cfgSchedulerTimers?.selected],
   (schedulers, selected): Partial<TimeSchedulerView> =>
-    selected !== undefined && Object.hasOwn(schedulers, String(selected)) ? schedulers[String(selected)] : EMPTY,
+    selected !== undefined && Object.hasOwn(schedulers, String(selected))
+      ? schedulers[String(selected)]
+      : EMPTY,
 );

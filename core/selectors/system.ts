@@ -32,7 +32,10 @@ export const getTempOut = createDeepSelector(
   temperature,
 );
 
-export const getTamper = createDeepSelector([(s: SelectorState) => getSystemRecord(s).tamper], codes);
+export const getTamper = createDeepSelector(
+  [(s: SelectorState) => getSystemRecord(s).tamper],
+  codes,
+);
 export const getAlarm = createDeepSelector([(s: SelectorState) => getSystemRecord(s).alarm], codes);
 export const getFault = createDeepSelector([(s: SelectorState) => getSystemRecord(s).fault], codes);
 
@@ -86,7 +89,9 @@ export const getArmingDescription = createDeepSelector(
 export const getSideNotes = createDeepSelector([getInfo], (info) =>
   info.filter((code) => code === 'BYP_ZONE' || code === 'TEST_ZONE'),
 );
-export const getZoneBypass = createDeepSelector([getSideNotes], (notes) => notes.includes('BYP_ZONE'));
+export const getZoneBypass = createDeepSelector([getSideNotes], (notes) =>
+  notes.includes('BYP_ZONE'),
+);
 
 const NOT_CONDITIONS = ['PRG_SES', 'BYP_ZONE', 'TEST_ZONE', 'CYCLE'];
 
@@ -135,4 +140,3 @@ export const getTimeOffset = createDeepSelector(
     return gmt - Math.round(Date.now() / 1000) + 3600 * tz;
   },
 );
-

@@ -1,6 +1,13 @@
 import { getArmingError } from './arming';
 import { mergeRealtimeAndUsr, realtimeFactory, usrFactory } from './base';
-import { createSelector, createStableSelector, perItem, sameList, sortedIds, type ById } from './memo';
+import {
+  createSelector,
+  createStableSelector,
+  perItem,
+  sameList,
+  sortedIds,
+  type ById,
+} from './memo';
 import type { PanelRecord, SelectorState } from './state';
 
 export type ZoneStatus = 'tamper' | 'cycle' | 'alarm' | 'fault' | 'idle';
@@ -33,7 +40,13 @@ export function zoneMemory(live: PanelRecord): ZoneMemory {
 
 function zoneView(record: PanelRecord, live: PanelRecord | undefined): ZoneView {
   const category = record.cat ? String(record.cat) : 'GEN';
-  const base = { ...record, description: record.des, category, cat: category, type: 'zone' as const };
+  const base = {
+    ...record,
+    description: record.des,
+    category,
+    cat: category,
+    type: 'zone' as const,
+  };
   if (!live) return base;
   return {
     ...(mergeRealtimeAndUsr({ [record.id]: live }, base) as typeof base),
@@ -119,7 +132,6 @@ export const getNotReadyZones = (() => {
 })();
 
 const idList = (map: ById<string>) => Object.keys(map);
-
 
 export const getIdleZonesId = createSelector([getIdleZones], idList);
 export const getAlarmZonesId = createSelector([getAlarmZones], idList);

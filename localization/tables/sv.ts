@@ -231,7 +231,8 @@ const sv: TextTable = {
   clear_favourites_caption: 'Ta bort alla favoriter?',
   clear_favourites_message: 'Alla favoriter tas bort från översikten',
   update_software_caption: 'Vill du installera uppdateringen?',
-  update_software_message: 'orix-T kan inte användas under cirka 1 minut och startar om automatiskt',
+  update_software_message:
+    'orix-T kan inte användas under cirka 1 minut och startar om automatiskt',
   unlock: 'Tillåt åtkomst till operativsystemet',
   standby_unlock: 'LÅS UPP',
   systemManagementFaults: 'Fel',

@@ -15,13 +15,16 @@ describe('device detection', () => {
     [null, false, false, false],
     [null, true, false, true],
     ['', false, false, false],
-  ])('model %p tablet %p: Orix-T %p, Orix-T or tablet %p', (modelName, isTablet, orix, orixOrTablet) => {
-    const { isAnOrixT, isAnOrixTOrTablet } = makeDeviceDetection(
-      createFakeDevice({ modelName, isTablet }),
-    );
-    expect(isAnOrixT()).toBe(orix);
-    expect(isAnOrixTOrTablet()).toBe(orixOrTablet);
-  });
+  ])(
+    'model %p tablet %p: Orix-T %p, Orix-T or tablet %p',
+    (modelName, isTablet, orix, orixOrTablet) => {
+      const { isAnOrixT, isAnOrixTOrTablet } = makeDeviceDetection(
+        createFakeDevice({ modelName, isTablet }),
+      );
+      expect(isAnOrixT()).toBe(orix);
+      expect(isAnOrixTOrTablet()).toBe(orixOrTablet);
+    },
+  );
 
   it('treats an undefined model like an absent one', () => {
     expect(isOrixTModel(undefined)).toBe(false);

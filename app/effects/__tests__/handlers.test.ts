@@ -11,14 +11,21 @@ import { reconnectSeconds } from '../connection';
 import { createLogin$, interfaceLanguage } from '../login';
 import { refusedPort, settle, startTestStore, type TestStore } from './harness';
 
-const fakeless: Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>['doNotFake'] = [
-  'setImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'performance',
-];
+const fakeless: Extract<
+  Parameters<typeof jest.useFakeTimers>[0],
+  { doNotFake?: unknown }
+>['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
 
-const panel = { id: 1, name: 'Home', serialNumber: '0A1B2C3D4E5F6071', ipAddress: '127.0.0.1', port: '1', isSecure: false, weather: { weather: [] }, favourites: [] };
+const panel = {
+  id: 1,
+  name: 'Home',
+  serialNumber: '0A1B2C3D4E5F6071',
+  ipAddress: '127.0.0.1',
+  port: '1',
+  isSecure: false,
+  weather: { weather: [] },
+  favourites: [],
+};
 
 let run: TestStore | undefined;
 let port: number;
@@ -49,7 +56,13 @@ function from(t: TestStore) {
 }
 
 const loginDone = (fw: string | undefined, res: Record<string, unknown> = {}, type = 'user') =>
-  coreActions.completeCommand('login', type, { result: 'OK', idLogin: '5', verLite: fw === undefined ? undefined : { fw }, systemLang: 'ENG', ...res });
+  coreActions.completeCommand('login', type, {
+    result: 'OK',
+    idLogin: '5',
+    verLite: fw === undefined ? undefined : { fw },
+    systemLang: 'ENG',
+    ...res,
+  });
 
 describe('getCommand of the application', () => {
   it('opens the event log whatever the other arguments', () => {
@@ -63,7 +76,9 @@ describe('getCommand of the application', () => {
   });
 
   it('falls back on the core table', () => {
-    expect(getCommand('scenario', '5', '1', '2')).toEqual(coreActions.getCommand('scenario', '5', '1', '2'));
+    expect(getCommand('scenario', '5', '1', '2')).toEqual(
+      coreActions.getCommand('scenario', '5', '1', '2'),
+    );
   });
 });
 
@@ -79,9 +94,34 @@ describe('login follow-up', () => {
     ['1.13.0', false, [...base, 'cfgThermostats', 'temperatures']],
     ['1.29.6', false, [...base, 'cfgThermostats', 'temperatures', 'rooms', 'cfgAccounts']],
     ['1.29.7', false, [...base, 'cfgThermostats', 'temperatures', 'rooms', 'cfgAccounts', 'maps']],
-    ['1.33.0', false, [...base, 'cfgThermostats', 'temperatures', 'rooms', 'cfgAccounts', 'maps', 'cfgBusHas', 'humidity']],
+    [
+      '1.33.0',
+      false,
+      [
+        ...base,
+        'cfgThermostats',
+        'temperatures',
+        'rooms',
+        'cfgAccounts',
+        'maps',
+        'cfgBusHas',
+        'humidity',
+      ],
+    ],
     // Only the tablet reads the connection status, between accounts and maps.
-    ['1.29.7', true, [...base, 'cfgThermostats', 'temperatures', 'rooms', 'cfgAccounts', 'statusConnection', 'maps']],
+    [
+      '1.29.7',
+      true,
+      [
+        ...base,
+        'cfgThermostats',
+        'temperatures',
+        'rooms',
+        'cfgAccounts',
+        'statusConnection',
+        'maps',
+      ],
+    ],
     ['NA', false, base],
     [undefined, false, base],
   ])('firmware %p on the Orix-T %p reads %p', async (fw, isAnOrixT, expected) => {
@@ -89,7 +129,9 @@ describe('login follow-up', () => {
     const since = from(t);
     t.store.dispatch(loginDone(fw));
     expect(reads(t, since)).toEqual(expected);
-    const register = since().find((a) => a.type === 'command_execute' && a.payload?.name === 'realtime');
+    const register = since().find(
+      (a) => a.type === 'command_execute' && a.payload?.name === 'realtime',
+    );
     const kinds = register?.payload?.args?.[1] as string[];
     expect(kinds.includes('STATUS_HUMIDITY')).toBe(fw === '1.33.0');
     expect(register?.payload?.args?.[0]).toBe('5');
@@ -103,26 +145,39 @@ describe('login follow-up', () => {
     // A reply without a language code switches nothing.
     [undefined, true, null, 'NO_CONF'],
     ['GED', false, null, 'GED'],
-  ])('language %p on the Orix-T %p switches to %p', async (systemLang, isAnOrixT, switched, stored) => {
-    const calls: string[] = [];
-    const t = await store({ isAnOrixT, replace: { login$: createLogin$((code) => calls.push(code)) } });
-    const since = from(t);
-    t.store.dispatch(loginDone('1.40.3', { systemLang }));
-    expect(calls).toEqual(switched === null ? [] : [switched]);
-    expect(since()[1]).toEqual(deviceActions.setLanguage(stored));
-    expect(t.store.getState().session.systemLang).toBe(stored);
-  });
+  ])(
+    'language %p on the Orix-T %p switches to %p',
+    async (systemLang, isAnOrixT, switched, stored) => {
+      const calls: string[] = [];
+      const t = await store({
+        isAnOrixT,
+        replace: { login$: createLogin$((code) => calls.push(code)) },
+      });
+      const since = from(t);
+      t.store.dispatch(loginDone('1.40.3', { systemLang }));
+      expect(calls).toEqual(switched === null ? [] : [switched]);
+      expect(since()[1]).toEqual(deviceActions.setLanguage(stored));
+      expect(t.store.getState().session.systemLang).toBe(stored);
+    },
+  );
 
   it('maps every panel code, in any case, and nothing to Arabic', () => {
-    expect(['iti', 'ENG', 'czc', 'sws', 'dun', 'dad', 'ged', 'sks', 'huh', 'frf', 'ara'].map(interfaceLanguage)).toEqual([
-      'it', 'en', 'cs', 'sv', 'nl', 'da', 'de', 'sk', 'hu', 'fr', 'en',
-    ]);
+    expect(
+      ['iti', 'ENG', 'czc', 'sws', 'dun', 'dad', 'ged', 'sks', 'huh', 'frf', 'ara'].map(
+        interfaceLanguage,
+      ),
+    ).toEqual(['it', 'en', 'cs', 'sv', 'nl', 'da', 'de', 'sk', 'hu', 'fr', 'en']);
   });
 
   it('stores the MAC address without dashes, and nothing when the answer has none', async () => {
     const t = await store({ stored: { panels: [panel] } });
     t.store.dispatch(appActions.select(1, panel.serialNumber, 'Home', '1'));
-    t.store.dispatch(coreActions.completeCommand('systemVersion', 'request', { result: 'OK', mac: '00-1E-c0-4D-5E-6F' }));
+    t.store.dispatch(
+      coreActions.completeCommand('systemVersion', 'request', {
+        result: 'OK',
+        mac: '00-1E-c0-4D-5E-6F',
+      }),
+    );
     expect(t.store.getState().panels[0].macAddress).toBe('001Ec04D5E6F');
     const since = from(t);
     t.store.dispatch(coreActions.completeCommand('systemVersion', 'request', { result: 'OK' }));
@@ -135,15 +190,18 @@ describe('login outcomes', () => {
   it.each([
     ['user', ['pinViolated']],
     ['orixT', []],
-  ])('a violated PIN on a %s login gives notices %p and the session goes on', async (type, notices) => {
-    const t = await store({ stored: { panels: [panel] } });
-    t.store.dispatch(appActions.select(1, panel.serialNumber, 'Home', '1', type));
-    t.store.dispatch(loginDone('1.40.3', { resultDetail: 'PIN_VIOLATED' }, type));
-    const messages = t.store.getState().notifications.messages;
-    expect(messages.map((m) => m.text)).toEqual(notices);
-    if (notices.length) expect(messages[0].duration).toBe(5000);
-    expect(t.store.getState().current.state).toBe('connected');
-  });
+  ])(
+    'a violated PIN on a %s login gives notices %p and the session goes on',
+    async (type, notices) => {
+      const t = await store({ stored: { panels: [panel] } });
+      t.store.dispatch(appActions.select(1, panel.serialNumber, 'Home', '1', type));
+      t.store.dispatch(loginDone('1.40.3', { resultDetail: 'PIN_VIOLATED' }, type));
+      const messages = t.store.getState().notifications.messages;
+      expect(messages.map((m) => m.text)).toEqual(notices);
+      if (notices.length) expect(messages[0].duration).toBe(5000);
+      expect(t.store.getState().current.state).toBe('connected');
+    },
+  );
 
   it('forgets the remembered PIN only after a refused user login', async () => {
     const t = await store({ stored: { panels: [panel], pins: [{ id: 1, value: '111111' }] } });
@@ -160,7 +218,8 @@ describe('the phone connection road', () => {
     const t = await store({ stored: { panels: [{ ...panel, ipAddress: '' }] } });
     t.store.dispatch(appActions.select(1, panel.serialNumber, 'Home', '1'));
     await t.until((a) => a.type === 'connection_fail');
-    const relay = 'wss://127.0.0.1:8080/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=fake-device-0001-z4';
+    const relay =
+      'wss://127.0.0.1:8080/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=fake-device-0001-z4';
     expect(t.addresses).toEqual([relay, relay]);
     const selections = t.actions.filter((a) => a.type === 'select_panel');
     expect(selections.map((a) => a.payload.useRemote)).toEqual([undefined, true]);
@@ -184,7 +243,10 @@ describe('the Orix-T connection road', () => {
   });
 
   it('leaves "auth_request" to the kiosk while standby is off', async () => {
-    const t = await store({ isAnOrixT: true, stored: { panels: [panel], pins: [{ id: 1, value: '1' }] } });
+    const t = await store({
+      isAnOrixT: true,
+      stored: { panels: [panel], pins: [{ id: 1, value: '1' }] },
+    });
     const since = from(t);
     t.store.dispatch(appActions.authRequest(1, panel.serialNumber, 'Home'));
     expect(since().map((a) => a.type)).not.toContain('select_panel');
@@ -201,7 +263,9 @@ describe('the Orix-T connection road', () => {
     jest.advanceTimersByTime(1);
     const after = since();
     const types = after.map((a) => a.type);
-    expect(types.slice(types.indexOf('notify_error'))).toEqual(expect.arrayContaining(['notify_error', 'login_orix_t']));
+    expect(types.slice(types.indexOf('notify_error'))).toEqual(
+      expect.arrayContaining(['notify_error', 'login_orix_t']),
+    );
     expect(after.find((a) => a.type === 'notify_error')?.payload.text).toBe('connection error');
     expect(types).not.toContain('connection_fail');
     expect(types).not.toContain('navigation_reset');
@@ -209,22 +273,48 @@ describe('the Orix-T connection road', () => {
   });
 
   it.each<[string, { enable: boolean }, UserRequest, string[]]>([
-    ['a log request with standby on runs at once', { enable: true }, { type: 'logs', id: '0', pinRequired: true }, ['navigation_navigate']],
-    ['the same with standby off asks for the PIN', { enable: false }, { type: 'logs', id: '0', pinRequired: true }, ['pin_request']],
-    ['a scheduler deletion with standby on goes with an empty PIN', { enable: true }, { type: 'cfgSchedulerTimers', id: '3', pinRequired: true, cmdType: 'delete' }, ['command_execute']],
-    ['a command asks for the PIN whatever standby says', { enable: true }, { type: 'output', id: '2', pinRequired: true }, ['pin_request']],
+    [
+      'a log request with standby on runs at once',
+      { enable: true },
+      { type: 'logs', id: '0', pinRequired: true },
+      ['navigation_navigate'],
+    ],
+    [
+      'the same with standby off asks for the PIN',
+      { enable: false },
+      { type: 'logs', id: '0', pinRequired: true },
+      ['pin_request'],
+    ],
+    [
+      'a scheduler deletion with standby on goes with an empty PIN',
+      { enable: true },
+      { type: 'cfgSchedulerTimers', id: '3', pinRequired: true, cmdType: 'delete' },
+      ['command_execute'],
+    ],
+    [
+      'a command asks for the PIN whatever standby says',
+      { enable: true },
+      { type: 'output', id: '2', pinRequired: true },
+      ['pin_request'],
+    ],
   ])('%s', async (_name, standby, request, expected) => {
     const t = await store({ isAnOrixT: true, stored: { standby: { active: false, ...standby } } });
     const since = from(t);
     t.store.dispatch(coreActions.authActionRequest(request));
     // Exactly one answer: the core's own request handler stands aside on the tablet.
-    const answers = since().filter((a) => ['pin_request', 'navigation_navigate', 'command_execute', 'save'].includes(a.type));
+    const answers = since().filter((a) =>
+      ['pin_request', 'navigation_navigate', 'command_execute', 'save'].includes(a.type),
+    );
     expect(answers.map((a) => a.type)).toEqual(expected);
-    if (request.cmdType === 'delete') expect(answers[0].payload).toMatchObject({ name: 'deleteCfg', args: { pin: '' } });
+    if (request.cmdType === 'delete')
+      expect(answers[0].payload).toMatchObject({ name: 'deleteCfg', args: { pin: '' } });
   });
 
   it('opens the log after the PIN typed for it', async () => {
-    const t = await store({ isAnOrixT: true, stored: { standby: { active: false, enable: false } } });
+    const t = await store({
+      isAnOrixT: true,
+      stored: { standby: { active: false, enable: false } },
+    });
     t.store.dispatch(coreActions.authActionRequest({ type: 'logs', id: '0', pinRequired: true }));
     const since = from(t);
     t.store.dispatch(coreActions.pinEntered('logs', '123456'));
@@ -238,7 +328,11 @@ describe('the Orix-T connection road', () => {
     t.store.dispatch(coreActions.authActionRequest({ type: 'output', id: '2', pinRequired: true }));
     const commands = since().filter((a) => a.type === 'command_execute');
     expect(commands).toHaveLength(1);
-    expect(commands[0].payload).toMatchObject({ name: 'cmdUsr', type: 'cmdSetOutput', args: [undefined, '222222', 'output', { id: '2' }] });
+    expect(commands[0].payload).toMatchObject({
+      name: 'cmdUsr',
+      type: 'cmdSetOutput',
+      args: [undefined, '222222', 'output', { id: '2' }],
+    });
   });
 
   it.each([

@@ -12,7 +12,13 @@ import type { PanelSocket } from '../../../core';
 import { createFakeDevice } from '../../../platform/device/fake';
 import { createFakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../../platform/storage/fake';
-import { createAppStore, rootHandlers, storageKeys, type AppHandler, type AppStore } from '../../store';
+import {
+  createAppStore,
+  rootHandlers,
+  storageKeys,
+  type AppHandler,
+  type AppStore,
+} from '../../store';
 import type { Action } from '../types';
 
 export interface TestStoreOptions {
@@ -90,7 +96,10 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
     },
     // The real root handler, with a recorder before it: it sees every action
     // as it is dispatched, before any action another handler emits for it.
-    handlers: [{ name: 'recorder$', handler: recorder }, ...rootHandlers(isAnOrixT, options.replace)],
+    handlers: [
+      { name: 'recorder$', handler: recorder },
+      ...rootHandlers(isAnOrixT, options.replace),
+    ],
     logError: (message) => errors.push(message),
   });
   await store.persistence.restored;
@@ -123,4 +132,6 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
 }
 
 export const isCommand = (outcome: string, name: string, type?: string) => (action: Action) =>
-  action.type === outcome && action.payload?.name === name && (type === undefined || action.payload?.type === type);
+  action.type === outcome &&
+  action.payload?.name === name &&
+  (type === undefined || action.payload?.type === type);

@@ -16,15 +16,29 @@ const SENDER = 'fake-device-0001-z4';
 const accepted = { check1: true, check2: true, accepted: true, timestamp: 1, rehydatring: false };
 
 function panel(port: number | string, ipAddress = '127.0.0.1') {
-  return { id: 1, name: 'Home', serialNumber: SERIAL, ipAddress, port: String(port), isSecure: false, weather: { weather: [] }, favourites: [] };
+  return {
+    id: 1,
+    name: 'Home',
+    serialNumber: SERIAL,
+    ipAddress,
+    port: String(port),
+    isSecure: false,
+    weather: { weather: [] },
+    favourites: [],
+  };
 }
 
 // The relay is the cloud portal host over wss; in tests it is the simulator.
 const relayTo = (sim: Simulator) => (address: string) =>
-  address.startsWith('wss://') ? address.replace(/^wss:\/\/[^/]+/, `ws://127.0.0.1:${sim.port}`) : address;
+  address.startsWith('wss://')
+    ? address.replace(/^wss:\/\/[^/]+/, `ws://127.0.0.1:${sim.port}`)
+    : address;
 
 // Socket I/O and the polling in `until` go on while the handlers' timers are fake.
-const fakeless: Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+const fakeless: Extract<
+  Parameters<typeof jest.useFakeTimers>[0],
+  { doNotFake?: unknown }
+>['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
 
 let sim: Simulator;
 let run: TestStore | undefined;
@@ -42,49 +56,93 @@ afterEach(async () => {
   await sim?.close();
 });
 
-const wire = () => sim.log.filter((e) => e.valid).map((e) => (e.cmd === 'READ' ? `READ ${String(e.payload.types)}` : `${e.cmd} ${e.payloadType}`));
+const wire = () =>
+  sim.log
+    .filter((e) => e.valid)
+    .map((e) =>
+      e.cmd === 'READ' ? `READ ${String(e.payload.types)}` : `${e.cmd} ${e.payloadType}`,
+    );
 
 describe('start-up login on a phone', () => {
   it.each<[string, string, string[], string[]]>([
     [
       'demo',
       '1.40.3',
-      ['STATUS_SYSTEM', 'STATUS_TEMPERATURES', 'STATUS_OUTPUTS', 'STATUS_ZONES', 'STATUS_PARTITIONS', 'STATUS_HUMIDITY'],
-      ['SCENARIOS', 'ZONES', 'PARTITIONS', 'OUTPUTS', 'IP_CAMERAS', 'CFG_SCHEDULER_TIMERS', 'CFG_THERMOSTATS', 'TEMPERATURES', 'ROOMS', 'CFG_ACCOUNTS', 'MAPS', 'CFG_BUS_HAS', 'HUMIDITY'],
+      [
+        'STATUS_SYSTEM',
+        'STATUS_TEMPERATURES',
+        'STATUS_OUTPUTS',
+        'STATUS_ZONES',
+        'STATUS_PARTITIONS',
+        'STATUS_HUMIDITY',
+      ],
+      [
+        'SCENARIOS',
+        'ZONES',
+        'PARTITIONS',
+        'OUTPUTS',
+        'IP_CAMERAS',
+        'CFG_SCHEDULER_TIMERS',
+        'CFG_THERMOSTATS',
+        'TEMPERATURES',
+        'ROOMS',
+        'CFG_ACCOUNTS',
+        'MAPS',
+        'CFG_BUS_HAS',
+        'HUMIDITY',
+      ],
     ],
     [
       'legacy',
       '1.12.4',
-      ['STATUS_SYSTEM', 'STATUS_TEMPERATURES', 'STATUS_OUTPUTS', 'STATUS_ZONES', 'STATUS_PARTITIONS'],
+      [
+        'STATUS_SYSTEM',
+        'STATUS_TEMPERATURES',
+        'STATUS_OUTPUTS',
+        'STATUS_ZONES',
+        'STATUS_PARTITIONS',
+      ],
       ['SCENARIOS', 'ZONES', 'PARTITIONS', 'OUTPUTS', 'IP_CAMERAS', 'CFG_SCHEDULER_TIMERS'],
     ],
-  ])('logs in with the remembered PIN on the %s panel (%s) and registers before one batched read', async (profile, _fw, kinds, reads) => {
-    sim = await startSimulator({ profile });
-    run = await startTestStore({
-      stored: { panels: [panel(sim.port)], pins: [{ id: 1, value: PIN }], usageConditions: accepted },
-    });
-    await run.until(isCommand('command_complete', 'systemVersion'));
-    await settle();
-    // The reads wait out the batching pause after the last request.
-    jest.advanceTimersByTime(99);
-    expect(sim.log.filter((e) => e.cmd === 'READ')).toHaveLength(0);
-    jest.advanceTimersByTime(1);
-    await sim.waitFor((e) => e.cmd === 'READ');
+  ])(
+    'logs in with the remembered PIN on the %s panel (%s) and registers before one batched read',
+    async (profile, _fw, kinds, reads) => {
+      sim = await startSimulator({ profile });
+      run = await startTestStore({
+        stored: {
+          panels: [panel(sim.port)],
+          pins: [{ id: 1, value: PIN }],
+          usageConditions: accepted,
+        },
+      });
+      await run.until(isCommand('command_complete', 'systemVersion'));
+      await settle();
+      // The reads wait out the batching pause after the last request.
+      jest.advanceTimersByTime(99);
+      expect(sim.log.filter((e) => e.cmd === 'READ')).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+      await sim.waitFor((e) => e.cmd === 'READ');
 
-    expect(run.addresses).toEqual([`ws://127.0.0.1:${sim.port}/TalvexWsock`]);
-    expect(sim.log.find((e) => e.cmd === 'LOGIN')?.payload.pin).toBe(PIN);
-    const register = sim.log.find((e) => e.cmd === 'REALTIME')!;
-    expect(register.payload.types).toEqual(kinds);
-    expect(wire().slice(0, 4)).toEqual(['LOGIN USER', 'REALTIME REGISTER', 'SYSTEM_VERSION REQUEST', `READ ${reads}`]);
-    expect(sim.log.filter((e) => e.cmd === 'READ')).toHaveLength(1);
+      expect(run.addresses).toEqual([`ws://127.0.0.1:${sim.port}/TalvexWsock`]);
+      expect(sim.log.find((e) => e.cmd === 'LOGIN')?.payload.pin).toBe(PIN);
+      const register = sim.log.find((e) => e.cmd === 'REALTIME')!;
+      expect(register.payload.types).toEqual(kinds);
+      expect(wire().slice(0, 4)).toEqual([
+        'LOGIN USER',
+        'REALTIME REGISTER',
+        'SYSTEM_VERSION REQUEST',
+        `READ ${reads}`,
+      ]);
+      expect(sim.log.filter((e) => e.cmd === 'READ')).toHaveLength(1);
 
-    const state = run.store.getState();
-    expect(state.current.state).toBe('connected');
-    expect(state.session.idLogin).toBeDefined();
-    expect(state.session.systemLang).toBe('ENG');
-    // The MAC address of the system-version answer, without dashes.
-    expect(state.panels[0].macAddress).toBe(sim.profile.mac.replace(/-/g, ''));
-  });
+      const state = run.store.getState();
+      expect(state.current.state).toBe('connected');
+      expect(state.session.idLogin).toBeDefined();
+      expect(state.session.systemLang).toBe('ENG');
+      // The MAC address of the system-version answer, without dashes.
+      expect(state.panels[0].macAddress).toBe(sim.profile.mac.replace(/-/g, ''));
+    },
+  );
 
   it('selects nothing with two panels or without accepted conditions', async () => {
     sim = await startSimulator({ profile: 'demo' });
@@ -103,7 +161,11 @@ describe('start-up login on a phone', () => {
   it('asks for the PIN when none is remembered, and forgets a remembered PIN the panel refuses', async () => {
     sim = await startSimulator({ profile: 'demo' });
     run = await startTestStore({
-      stored: { panels: [panel(sim.port)], pins: [{ id: 1, value: '000000' }], usageConditions: accepted },
+      stored: {
+        panels: [panel(sim.port)],
+        pins: [{ id: 1, value: '000000' }],
+        usageConditions: accepted,
+      },
     });
     await run.until(isCommand('command_error', 'login'));
     await settle();
@@ -112,7 +174,11 @@ describe('start-up login on a phone', () => {
     expect(state.current.state).toBe('connecting');
     expect(state.notifications.messages.map((m) => m.text)).toContain('LOGIN_KO');
     run.store.dispatch(appActions.authRequest(1, SERIAL, 'Home'));
-    expect(run.store.getState().pinRequest).toMatchObject({ id: 1, serialNumber: SERIAL, routeName: 'Home' });
+    expect(run.store.getState().pinRequest).toMatchObject({
+      id: 1,
+      serialNumber: SERIAL,
+      routeName: 'Home',
+    });
   });
 });
 
@@ -155,19 +221,29 @@ describe('connection fallbacks', () => {
     sim = await startSimulator({ profile: 'demo' });
     const closed = await refusedPort();
     run = await startTestStore({
-      stored: { panels: [panel(sim.port, `127.0.0.1:${sim.port}`)], pins: [{ id: 1, value: PIN }], usageConditions: accepted },
+      stored: {
+        panels: [panel(sim.port, `127.0.0.1:${sim.port}`)],
+        pins: [{ id: 1, value: PIN }],
+        usageConditions: accepted,
+      },
       route: () => `ws://127.0.0.1:${closed}/TalvexWsock`,
     });
     await run.until((a) => a.type === 'connection_fail');
     // Only the relay was asked for; the malformed direct address never reached the factory.
-    expect(run.addresses).toEqual([`wss://127.0.0.1:8080/TalvexWsock?serialNumber=${SERIAL}&sender=${SENDER}`]);
+    expect(run.addresses).toEqual([
+      `wss://127.0.0.1:8080/TalvexWsock?serialNumber=${SERIAL}&sender=${SENDER}`,
+    ]);
     expect(sim.log.filter((e) => e.cmd === 'LOGIN')).toHaveLength(0);
   });
 
   it('shows "disconnected" when the panel drops the socket, and the banner\'s request logs in again', async () => {
     sim = await startSimulator({ profile: 'demo' });
     run = await startTestStore({
-      stored: { panels: [panel(sim.port)], pins: [{ id: 1, value: PIN }], usageConditions: accepted },
+      stored: {
+        panels: [panel(sim.port)],
+        pins: [{ id: 1, value: PIN }],
+        usageConditions: accepted,
+      },
     });
     await run.until(isCommand('command_complete', 'login'));
     sim.disconnectAll();
@@ -175,7 +251,9 @@ describe('connection fallbacks', () => {
     expect(run.store.getState().current.state).toBe('disconnected');
     const before = run.actions.length;
     run.store.dispatch(appActions.authRequest(1, SERIAL, 'Home'));
-    await run.until((a) => run!.actions.indexOf(a) >= before && isCommand('command_complete', 'login')(a));
+    await run.until(
+      (a) => run!.actions.indexOf(a) >= before && isCommand('command_complete', 'login')(a),
+    );
     expect(run.store.getState().current.state).toBe('connected');
     expect(sim.log.filter((e) => e.cmd === 'LOGIN')).toHaveLength(2);
   });
@@ -186,7 +264,10 @@ describe('connection fallbacks', () => {
     try {
       run = await startTestStore({
         stored: {
-          panels: [panel(sim.port), { ...panel(other.port), id: 2, serialNumber: other.serialNumber }],
+          panels: [
+            panel(sim.port),
+            { ...panel(other.port), id: 2, serialNumber: other.serialNumber },
+          ],
           pins: [{ id: 1, value: PIN }],
           usageConditions: accepted,
         },
@@ -195,7 +276,9 @@ describe('connection fallbacks', () => {
       run.store.dispatch(appActions.authRequest(1, SERIAL, 'Home'));
       await run.until(isCommand('command_complete', 'login'));
       const states: unknown[] = [];
-      const unsubscribe = run.store.subscribe(() => states.push(run!.store.getState().current.state));
+      const unsubscribe = run.store.subscribe(() =>
+        states.push(run!.store.getState().current.state),
+      );
       run.store.dispatch(appActions.select(2, other.serialNumber, 'Home', '111111'));
       await run.until(isCommand('command_error', 'login'));
       unsubscribe();
@@ -213,7 +296,10 @@ describe('connection fallbacks', () => {
     try {
       run = await startTestStore({
         stored: {
-          panels: [panel(sim.port), { ...panel(other.port), id: 2, serialNumber: other.serialNumber }],
+          panels: [
+            panel(sim.port),
+            { ...panel(other.port), id: 2, serialNumber: other.serialNumber },
+          ],
           usageConditions: accepted,
         },
       });
@@ -223,7 +309,9 @@ describe('connection fallbacks', () => {
       await run.until(isCommand('command_error', 'login'));
       await settle();
       expect(sim.log.filter((e) => e.cmd === 'LOGIN')).toHaveLength(0);
-      expect(other.log.filter((e) => e.cmd === 'LOGIN').map((e) => e.payload.pin)).toEqual(['111111']);
+      expect(other.log.filter((e) => e.cmd === 'LOGIN').map((e) => e.payload.pin)).toEqual([
+        '111111',
+      ]);
       expect(run.actions.filter((a) => a.type === 'socket_connected')).toHaveLength(1);
       // No relay fallback re-selected the first panel either.
       expect(run.store.getState().current.id).toBe(2);
@@ -237,7 +325,11 @@ describe('a protected command', () => {
   async function loggedIn() {
     sim = await startSimulator({ profile: 'demo' });
     run = await startTestStore({
-      stored: { panels: [panel(sim.port)], pins: [{ id: 1, value: PIN }], usageConditions: accepted },
+      stored: {
+        panels: [panel(sim.port)],
+        pins: [{ id: 1, value: PIN }],
+        usageConditions: accepted,
+      },
     });
     await run.until(isCommand('command_complete', 'login'));
     await settle();
@@ -248,7 +340,9 @@ describe('a protected command', () => {
 
   it('asks for the PIN, arms with it, shows the pushed status and forgets the PIN after 60 s', async () => {
     const { store, until } = await loggedIn();
-    store.dispatch(coreActions.authActionRequest({ type: 'partition', id: '1', value: 'A', pinRequired: true }));
+    store.dispatch(
+      coreActions.authActionRequest({ type: 'partition', id: '1', value: 'A', pinRequired: true }),
+    );
     expect(store.getState().pinRequest).toMatchObject({ type: 'partition', id: '1', value: 'A' });
     expect(run!.types()).not.toContain('command_execute_cmdUsr');
 
@@ -258,8 +352,13 @@ describe('a protected command', () => {
     expect(sent.payloadType).toBe('CMD_ARM_PARTITION');
     expect(sent.payload).toMatchObject({ pin: PIN, partition: { id: '1', mod: 'A' } });
     await until(isCommand('command_complete', 'cmdUsr', 'cmdArmPartition'));
-    await until((a) => a.type === 'unsolicited_realtime' && Array.isArray(a.payload?.statusPartitions));
-    const partitions = (store.getState().current.realTime?.statusPartitions?.value ?? []) as { id: string; arm?: string }[];
+    await until(
+      (a) => a.type === 'unsolicited_realtime' && Array.isArray(a.payload?.statusPartitions),
+    );
+    const partitions = (store.getState().current.realTime?.statusPartitions?.value ?? []) as {
+      id: string;
+      arm?: string;
+    }[];
     expect(partitions.find((p) => p.id === '1')?.arm).not.toBe('D');
     expect(store.getState().current.pin).toBe(PIN);
 
@@ -271,25 +370,33 @@ describe('a protected command', () => {
 
   it('drops a wrong PIN and shows the error notice', async () => {
     const { store, until } = await loggedIn();
-    store.dispatch(coreActions.authActionRequest({ type: 'partition', id: '1', value: 'A', pinRequired: true }));
+    store.dispatch(
+      coreActions.authActionRequest({ type: 'partition', id: '1', value: 'A', pinRequired: true }),
+    );
     store.dispatch(coreActions.pinEntered('partition', '999999', '1', 'A'));
     await until(isCommand('command_error', 'cmdUsr'));
     expect(store.getState().current).not.toHaveProperty('pin');
     expect(store.getState().notifications.messages.map((m) => m.text)).toContain('WRONG_PIN');
   });
 
-  it('bypasses every not-ready zone in the panel\'s order with one PIN entry, then retries the scenario', async () => {
+  it("bypasses every not-ready zone in the panel's order with one PIN entry, then retries the scenario", async () => {
     const { store, until } = await loggedIn();
     for (const zone of ['9', '2', '4']) sim.openZone(zone);
     // The request carries the PIN, so none is held when the panel refuses.
-    store.dispatch(coreActions.authActionRequest({ type: 'scenario', id: '1', pinRequired: true, pin: PIN }));
+    store.dispatch(
+      coreActions.authActionRequest({ type: 'scenario', id: '1', pinRequired: true, pin: PIN }),
+    );
     const refused = await until(isCommand('command_error', 'cmdUsr', 'cmdExeScenario'));
     const warning = refused.payload.detail.warning as string[];
     expect(warning).toHaveLength(3);
     expect(store.getState().current).not.toHaveProperty('pin');
 
     store.dispatch(coreActions.bypassAllAndRetryArming());
-    expect(store.getState().pinRequest).toMatchObject({ type: 'zone', id: warning[0], value: 'ARM' });
+    expect(store.getState().pinRequest).toMatchObject({
+      type: 'zone',
+      id: warning[0],
+      value: 'ARM',
+    });
     store.dispatch(coreActions.pinEntered('zone', PIN, warning[0], 'ARM'));
     await until(isCommand('command_complete', 'cmdUsr', 'cmdExeScenario'));
 
@@ -298,9 +405,20 @@ describe('a protected command', () => {
     expect(bypasses.every((e) => e.payload.pin === PIN)).toBe(true);
     // One after another: each bypass is sent only after the previous one completed.
     const steps = run!.actions
-      .filter((a) => (a.type === 'command_execute' || a.type === 'command_complete') && a.payload?.type === 'cmdBypZone')
+      .filter(
+        (a) =>
+          (a.type === 'command_execute' || a.type === 'command_complete') &&
+          a.payload?.type === 'cmdBypZone',
+      )
       .map((a) => a.type);
-    expect(steps).toEqual(['command_execute', 'command_complete', 'command_execute', 'command_complete', 'command_execute', 'command_complete']);
+    expect(steps).toEqual([
+      'command_execute',
+      'command_complete',
+      'command_execute',
+      'command_complete',
+      'command_execute',
+      'command_complete',
+    ]);
     expect(run!.types().filter((t) => t === 'pin_request')).toHaveLength(1);
     const scenarios = sim.log.filter((e) => e.payloadType === 'CMD_EXE_SCENARIO');
     expect(scenarios).toHaveLength(2);
@@ -321,42 +439,58 @@ describe('the Orix-T', () => {
       // The tablet's panel sits at a fixed port; here that is the simulator's.
       route: (address) => address.replace('127.0.0.1:8888', `127.0.0.1:${sim.port}`),
     });
-    run.store.dispatch({ type: 'set_default_panel', payload: { name: '', ipAddress: '127.0.0.1', port: '8888', isSecure: false } });
+    run.store.dispatch({
+      type: 'set_default_panel',
+      payload: { name: '', ipAddress: '127.0.0.1', port: '8888', isSecure: false },
+    });
     return run;
   }
 
-  const deviceLogin = (t: TestStore) => t.store.dispatch(appActions.select(1, undefined, 'Home', credential, 'orixT'));
+  const deviceLogin = (t: TestStore) =>
+    t.store.dispatch(appActions.select(1, undefined, 'Home', credential, 'orixT'));
 
   it.each([
     [0, 8],
     [0.999, 20],
-  ])('logs in with the device credential and reconnects %p -> %p s after the socket drops', async (random, seconds) => {
-    const t = await tablet(() => random);
-    deviceLogin(t);
-    await t.until(isCommand('command_complete', 'login'));
-    expect(t.addresses).toEqual(['ws://127.0.0.1:8888/TalvexWsock']);
-    expect(sim.log.find((e) => e.cmd === 'LOGIN')).toMatchObject({ payloadType: 'ORIX_T', payload: { pin: credential } });
-    expect(t.store.getState().session.type).toBe('orixT');
+  ])(
+    'logs in with the device credential and reconnects %p -> %p s after the socket drops',
+    async (random, seconds) => {
+      const t = await tablet(() => random);
+      deviceLogin(t);
+      await t.until(isCommand('command_complete', 'login'));
+      expect(t.addresses).toEqual(['ws://127.0.0.1:8888/TalvexWsock']);
+      expect(sim.log.find((e) => e.cmd === 'LOGIN')).toMatchObject({
+        payloadType: 'ORIX_T',
+        payload: { pin: credential },
+      });
+      expect(t.store.getState().session.type).toBe('orixT');
 
-    sim.disconnectAll({ terminate: true });
-    await settle(50);
-    const before = t.actions.length;
-    jest.advanceTimersByTime(seconds * 1000 - 1);
-    expect(t.actions.slice(before).map((a) => a.type)).not.toContain('reset_id_login');
-    jest.advanceTimersByTime(1);
-    expect(t.actions.slice(before).map((a) => a.type).filter((x) => x === 'reset_id_login' || x === 'login_orix_t')).toEqual([
-      'reset_id_login',
-      'login_orix_t',
-    ]);
-    expect(t.types()).not.toContain('disconnected');
-  });
+      sim.disconnectAll({ terminate: true });
+      await settle(50);
+      const before = t.actions.length;
+      jest.advanceTimersByTime(seconds * 1000 - 1);
+      expect(t.actions.slice(before).map((a) => a.type)).not.toContain('reset_id_login');
+      jest.advanceTimersByTime(1);
+      expect(
+        t.actions
+          .slice(before)
+          .map((a) => a.type)
+          .filter((x) => x === 'reset_id_login' || x === 'login_orix_t'),
+      ).toEqual(['reset_id_login', 'login_orix_t']);
+      expect(t.types()).not.toContain('disconnected');
+    },
+  );
 
   it('reuses its open socket and one close watcher over repeated standby cycles', async () => {
     const t = await tablet(() => 0);
     for (let cycle = 0; cycle < 4; cycle++) {
       t.store.dispatch({ type: 'standby' });
       deviceLogin(t);
-      await t.until((a) => isCommand('command_complete', 'login')(a) && t.actions.filter(isCommand('command_complete', 'login')).length > cycle);
+      await t.until(
+        (a) =>
+          isCommand('command_complete', 'login')(a) &&
+          t.actions.filter(isCommand('command_complete', 'login')).length > cycle,
+      );
     }
     expect(t.sockets).toHaveLength(1);
     expect(sim.clients()).toBe(1);

@@ -77,7 +77,10 @@ describe('session', () => {
   });
 
   it("the tablet's device login names no receiver", () => {
-    const next = run([a.select(1, 'SN1', 'Home', '1'), a.select(1, undefined, 'Home', 'cred', 'orixT')]);
+    const next = run([
+      a.select(1, 'SN1', 'Home', '1'),
+      a.select(1, undefined, 'Home', 'cred', 'orixT'),
+    ]);
     expect('receiver' in next).toBe(false);
   });
 

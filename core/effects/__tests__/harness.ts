@@ -9,12 +9,16 @@ import type { Action, CoreDeps, CoreEpic, StateStream } from '../types';
  */
 export function runEpic(epic: CoreEpic, state: unknown = {}, deps: Partial<CoreDeps> = {}) {
   const action$ = new Subject<Action>();
-  const state$ = new BehaviorSubject<unknown>(state) as BehaviorSubject<unknown> & StateStream<unknown>;
+  const state$ = new BehaviorSubject<unknown>(state) as BehaviorSubject<unknown> &
+    StateStream<unknown>;
   const emitted: Action[] = [];
   const fullDeps: CoreDeps = {
     isAnOrixT: false,
     now: () => Date.now(),
-    panelLink: { execute: () => Promise.reject(new Error('no link')), getWebSocket: () => undefined },
+    panelLink: {
+      execute: () => Promise.reject(new Error('no link')),
+      getWebSocket: () => undefined,
+    },
     ...deps,
   };
   const subscription = epic(action$, state$, fullDeps).subscribe((action) => {

@@ -1,5 +1,11 @@
 import { actions } from '../..';
-import { authActionRequest$, autoBypassZone$, onPinEntered$, pinTimedOut$, retryScenarioArming$ } from '../pin';
+import {
+  authActionRequest$,
+  autoBypassZone$,
+  onPinEntered$,
+  pinTimedOut$,
+  retryScenarioArming$,
+} from '../pin';
 import { runEpic } from './harness';
 
 const { authActionRequest, pinEntered, completeCommand } = actions;
@@ -8,10 +14,40 @@ const session = { idLogin: '9' };
 
 describe('authActionRequest$', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown]>([
-    ['an output without PIN runs with ""', { type: 'output', id: '4', pinRequired: false }, {}, actions.executeCommand('cmdUsr', 'cmdSetOutput', ['9', '', 'output', { id: '4', sta: 'TOGGLE' }])],
-    ['a scheduler save skips the prompt', { type: 'cfgSchedulerTimers', id: '2', pinRequired: true, cmdType: 'save' }, {}, actions.save('cfgSchedulerTimers', '2')],
-    ['a partition without held PIN asks for it', { type: 'partition', id: '1', value: 'A', pinRequired: true }, {}, actions.pinRequest({ id: '1', type: 'partition', value: 'A', cmdType: undefined })],
-    ['a held PIN runs at once', { type: 'partition', id: '1', value: 'A', pinRequired: true }, { pin: '123456' }, actions.executeCommand('cmdUsr', 'cmdArmPartition', ['9', '123456', 'partition', { id: '1', mod: 'A' }])],
+    [
+      'an output without PIN runs with ""',
+      { type: 'output', id: '4', pinRequired: false },
+      {},
+      actions.executeCommand('cmdUsr', 'cmdSetOutput', [
+        '9',
+        '',
+        'output',
+        { id: '4', sta: 'TOGGLE' },
+      ]),
+    ],
+    [
+      'a scheduler save skips the prompt',
+      { type: 'cfgSchedulerTimers', id: '2', pinRequired: true, cmdType: 'save' },
+      {},
+      actions.save('cfgSchedulerTimers', '2'),
+    ],
+    [
+      'a partition without held PIN asks for it',
+      { type: 'partition', id: '1', value: 'A', pinRequired: true },
+      {},
+      actions.pinRequest({ id: '1', type: 'partition', value: 'A', cmdType: undefined }),
+    ],
+    [
+      'a held PIN runs at once',
+      { type: 'partition', id: '1', value: 'A', pinRequired: true },
+      { pin: '123456' },
+      actions.executeCommand('cmdUsr', 'cmdArmPartition', [
+        '9',
+        '123456',
+        'partition',
+        { id: '1', mod: 'A' },
+      ]),
+    ],
   ])('%s', (_name, request, current, expected) => {
     const run = runEpic(authActionRequest$(), { session, current });
     run.dispatch(authActionRequest(request as never));
@@ -39,7 +75,12 @@ describe('onPinEntered$', () => {
     run.dispatch(pinEntered(undefined, '111111'));
     run.dispatch(pinEntered('', '111111'));
     run.dispatch(pinEntered('cfgSchedulerTimers', '111111', '5'));
-    expect(run.emitted).toEqual([actions.executeCommand('deleteCfg', 'cfgAll', { pin: '111111', cfgSchedulerTimers: [{ id: '5' }] })]);
+    expect(run.emitted).toEqual([
+      actions.executeCommand('deleteCfg', 'cfgAll', {
+        pin: '111111',
+        cfgSchedulerTimers: [{ id: '5' }],
+      }),
+    ]);
   });
 });
 
@@ -74,9 +115,13 @@ describe('bypass and retry', () => {
   const bypassDone = completeCommand('cmdUsr', 'cmdBypZone', { result: 'OK' });
 
   it('asks for the zone being bypassed with the stored PIN', () => {
-    const run = runEpic(autoBypassZone$, { notReady: { warning: ['3', '7'], excluding: '7', pin: '222222' } });
+    const run = runEpic(autoBypassZone$, {
+      notReady: { warning: ['3', '7'], excluding: '7', pin: '222222' },
+    });
     run.dispatch(bypassDone);
-    expect(run.emitted).toEqual([authActionRequest({ type: 'zone', pinRequired: true, value: 'ARM', id: '7', pin: '222222' })]);
+    expect(run.emitted).toEqual([
+      authActionRequest({ type: 'zone', pinRequired: true, value: 'ARM', id: '7', pin: '222222' }),
+    ]);
   });
 
   it('asks for nothing once no zone is being bypassed', () => {
@@ -88,10 +133,16 @@ describe('bypass and retry', () => {
 
   it('retries the stored scenario after the last bypass', () => {
     const args = ['9', '222222', 'scenario', { id: '2' }];
-    const run = runEpic(retryScenarioArming$, { notReady: { warning: [], retryScenario: true, args, pin: '222222' } });
+    const run = runEpic(retryScenarioArming$, {
+      notReady: { warning: [], retryScenario: true, args, pin: '222222' },
+    });
     run.dispatch(bypassDone);
-    expect(run.emitted).toEqual([authActionRequest({ type: 'scenario', pinRequired: true, id: '2', pin: '222222' })]);
-    const idle = runEpic(retryScenarioArming$, { notReady: { warning: ['1'], excluding: '1', args } });
+    expect(run.emitted).toEqual([
+      authActionRequest({ type: 'scenario', pinRequired: true, id: '2', pin: '222222' }),
+    ]);
+    const idle = runEpic(retryScenarioArming$, {
+      notReady: { warning: ['1'], excluding: '1', args },
+    });
     idle.dispatch(bypassDone);
     expect(idle.emitted).toEqual([]);
   });

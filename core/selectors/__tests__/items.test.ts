@@ -16,10 +16,20 @@ describe('outputs, thermostats, humidity, partitions', () => {
           { id: '3', des: 'Secret', cat: '', cnv: 'H' },
         ],
       },
-      realTime: { statusOutputs: [{ id: '1', sta: 'ON', pos: '40' }, { id: '2', sta: 'OFF', pos: 'NA' }] },
+      realTime: {
+        statusOutputs: [
+          { id: '1', sta: 'ON', pos: '40' },
+          { id: '2', sta: 'OFF', pos: 'NA' },
+        ],
+      },
     });
     const all = items.getAllOutputsRealtime(state);
-    expect(all['1']).toMatchObject({ type: 'output', status: 'ON', statusDetail: '40%', description: 'Blind' });
+    expect(all['1']).toMatchObject({
+      type: 'output',
+      status: 'ON',
+      statusDetail: '40%',
+      description: 'Blind',
+    });
     expect(all['2']).not.toHaveProperty('statusDetail');
     expect(all['3'].category).toBe('GEN');
     expect(Object.keys(items.getOutputsRealtime(state))).toEqual(['1', '2']);
@@ -27,17 +37,41 @@ describe('outputs, thermostats, humidity, partitions', () => {
 
   it('builds thermostats only for sensors with a realtime record', () => {
     const state = stateWith({
-      usr: { temperatures: [{ id: '1', des: 'Living', idTh: '1' }, { id: '2', des: 'Cellar' }, { id: '3', des: 'Attic' }] },
+      usr: {
+        temperatures: [
+          { id: '1', des: 'Living', idTh: '1' },
+          { id: '2', des: 'Cellar' },
+          { id: '3', des: 'Attic' },
+        ],
+      },
       realTime: {
         statusTemperatures: [
-          { id: '1', temp: '21.0', therm: { actSea: 'WIN', actModel: 'MAN', outStatus: 'ON', actTof: 'T', tempThr: { val: '20.5', t: 'T1' } } },
+          {
+            id: '1',
+            temp: '21.0',
+            therm: {
+              actSea: 'WIN',
+              actModel: 'MAN',
+              outStatus: 'ON',
+              actTof: 'T',
+              tempThr: { val: '20.5', t: 'T1' },
+            },
+          },
           { id: '3', temp: '18.0' },
         ],
       },
     });
     const view = items.getTemperaturesRealtime(state);
     expect(Object.keys(view)).toEqual(['1', '3']);
-    expect(view['1']).toMatchObject({ season: 'WIN', mode: 'MAN', status: 'ON', offset: true, thresholdTemp: '20.5', thresholdType: 'T1', temperature: '21.0' });
+    expect(view['1']).toMatchObject({
+      season: 'WIN',
+      mode: 'MAN',
+      status: 'ON',
+      offset: true,
+      thresholdTemp: '20.5',
+      thresholdType: 'T1',
+      temperature: '21.0',
+    });
     expect(view['3'].offset).toBe(false);
     expect(view['3']).not.toHaveProperty('season');
   });
@@ -47,13 +81,29 @@ describe('outputs, thermostats, humidity, partitions', () => {
     ['AL', 'TM', 'ongoing', 'memory'],
     ['OK', 'XX', 'no', 'no'],
   ])('partition ast %s tst %s', (ast, tst, alarm, tamper) => {
-    const state = stateWith({ usr: { partitions: [{ id: '1', des: 'Home' }] }, realTime: { statusPartitions: [{ id: '1', ast, tst, arm: 'D', t: '12' }] } });
-    expect(items.getPartitionsRealtime(state)['1']).toEqual({ type: 'partition', id: '1', description: 'Home', seconds: 12, alarm, tamper, status: 'D' });
+    const state = stateWith({
+      usr: { partitions: [{ id: '1', des: 'Home' }] },
+      realTime: { statusPartitions: [{ id: '1', ast, tst, arm: 'D', t: '12' }] },
+    });
+    expect(items.getPartitionsRealtime(state)['1']).toEqual({
+      type: 'partition',
+      id: '1',
+      description: 'Home',
+      seconds: 12,
+      alarm,
+      tamper,
+      status: 'D',
+    });
   });
 });
 
 describe('scenarios', () => {
-  const scenarios = Array.from({ length: 12 }, (_, i) => ({ id: String(i + 1), des: `S${i + 1}`, cat: 'GEN', pin: 'F' }));
+  const scenarios = Array.from({ length: 12 }, (_, i) => ({
+    id: String(i + 1),
+    des: `S${i + 1}`,
+    cat: 'GEN',
+    pin: 'F',
+  }));
 
   it('orders the old dashboard by id as text', () => {
     const state = stateWith({ usr: { scenarios } });
@@ -100,21 +150,42 @@ describe('rooms', () => {
     stateWith({
       current: { firmwareVersion },
       usr: {
-        rooms: [{ id: '1', des: 'Kitchen' }, { id: '2', des: 'Living' }, { id: '3', des: 'Living' }],
-        outputs: [{ id: '1', des: 'Kitchen light', room: '1', cnv: 'F' }, { id: '2', des: 'Hidden', room: '1', cnv: 'H' }],
+        rooms: [
+          { id: '1', des: 'Kitchen' },
+          { id: '2', des: 'Living' },
+          { id: '3', des: 'Living' },
+        ],
+        outputs: [
+          { id: '1', des: 'Kitchen light', room: '1', cnv: 'F' },
+          { id: '2', des: 'Hidden', room: '1', cnv: 'H' },
+        ],
         temperatures: [{ id: '7', des: 'Kitchen sensor', room: '1' }],
         humidity: [{ id: '7', des: 'Kitchen sensor' }],
-        scenarios: [{ id: '1', des: 'Arm all', cat: 'ARM', room: '1' }, { id: '2', des: 'Dinner', cat: 'GEN', pin: 'H', room: '1' }],
-        zones: [{ id: '5', des: 'Window', room: '3' }, { id: '6', des: 'Door', room: '2' }],
+        scenarios: [
+          { id: '1', des: 'Arm all', cat: 'ARM', room: '1' },
+          { id: '2', des: 'Dinner', cat: 'GEN', pin: 'H', room: '1' },
+        ],
+        zones: [
+          { id: '5', des: 'Window', room: '3' },
+          { id: '6', des: 'Door', room: '2' },
+        ],
         maps: [{ id: '1', room: '1', ot: 'prgOutputs', oid: '1' }],
       },
     });
 
   it('builds map entries from the items on firmware without maps', () => {
     expect(rooms.getCompatibleMaps(roomsState('1.29.6')).map((e) => `${e.ot}:${e.oid}`)).toEqual([
-      'prgOutputs:1', 'prgOutputs:2', 'prgZones:5', 'prgZones:6', 'prgBusHas:7', 'prgScenarios:1', 'prgScenarios:2',
+      'prgOutputs:1',
+      'prgOutputs:2',
+      'prgZones:5',
+      'prgZones:6',
+      'prgBusHas:7',
+      'prgScenarios:1',
+      'prgScenarios:2',
     ]);
-    expect(rooms.getCompatibleMaps(roomsState('1.29.7'))).toEqual([{ id: '1', room: '1', ot: 'prgOutputs', oid: '1' }]);
+    expect(rooms.getCompatibleMaps(roomsState('1.29.7'))).toEqual([
+      { id: '1', room: '1', ot: 'prgOutputs', oid: '1' },
+    ]);
   });
 
   it('places items in rooms by kind, strips the room name and lets the higher id keep a shared name', () => {
@@ -129,7 +200,9 @@ describe('rooms', () => {
   });
 
   it('is empty without rooms', () => {
-    expect(rooms.getItemsInRooms(stateWith({ usr: { outputs: [{ id: '1', room: '1' }] } }))).toEqual({});
+    expect(
+      rooms.getItemsInRooms(stateWith({ usr: { outputs: [{ id: '1', room: '1' }] } })),
+    ).toEqual({});
   });
 });
 
@@ -141,12 +214,23 @@ describe('time schedulers', () => {
     [{ mon: 'T', tue: 'T', wed: 'T', thu: 'T', fri: 'T', sat: 'T', sun: 'T' }, 'everyday'],
     [{}, ''],
   ])('days %j summarise as %p', (days, summary) => {
-    const state = stateWith({ cfg: { cfgSchedulerTimers: { value: [{ id: '1', des: 'S', sce: '2', en: 'T', h: '7', ...days }] } } });
+    const state = stateWith({
+      cfg: {
+        cfgSchedulerTimers: { value: [{ id: '1', des: 'S', sce: '2', en: 'T', h: '7', ...days }] },
+      },
+    });
     expect(schedulers.timeSchedulers(state)['1'].repetitionsSummary).toBe(summary);
   });
 
   it('sets the time on 1 January 2000 and picks the selected record', () => {
-    const state = stateWith({ cfg: { cfgSchedulerTimers: { value: [{ id: '1', des: 'S', sce: '2', en: 'F', h: '7' }], selected: '1' } } });
+    const state = stateWith({
+      cfg: {
+        cfgSchedulerTimers: {
+          value: [{ id: '1', des: 'S', sce: '2', en: 'F', h: '7' }],
+          selected: '1',
+        },
+      },
+    });
     const view = schedulers.selectedTimeScheduler(state);
     expect(view.time).toEqual(new Date(2000, 0, 1, 7, 0));
     expect(view.status).toBe('off');
@@ -166,7 +250,9 @@ describe('firmware gate', () => {
     [undefined, ['rooms'], false],
     ['1.x.0', ['rooms'], false],
   ])('firmware %p with %j: %p', (firmwareVersion, features, expected) => {
-    expect(isFirmwareCompatibleWith(stateWith({ current: { firmwareVersion } }), { features })).toBe(expected);
+    expect(
+      isFirmwareCompatibleWith(stateWith({ current: { firmwareVersion } }), { features }),
+    ).toBe(expected);
   });
 
   it('compares versions part by part', () => {
@@ -180,12 +266,18 @@ describe('accounts', () => {
     cfg: {
       cfgAccounts: () => () => ({
         des: { validators: { isLength: { min: 1, max: 32 } } },
-        pin: { validators: (r: Record<string, unknown>) => r.pin === '' || /^\d{6}$/.test(String(r.pin)) },
+        pin: {
+          validators: (r: Record<string, unknown>) => r.pin === '' || /^\d{6}$/.test(String(r.pin)),
+        },
       }),
     },
   };
   const state = (records: object[], idAccount = '2') =>
-    stateWith({ cfg: { cfgAccounts: { value: records as never } }, session: { idAccount }, templates });
+    stateWith({
+      cfg: { cfgAccounts: { value: records as never } },
+      session: { idAccount },
+      templates,
+    });
 
   it('reads the disabled flags as enabled switches and marks the account of this device', () => {
     const accounts = getAccounts(
@@ -194,8 +286,20 @@ describe('accounts', () => {
         { id: '2', des: 'Ben', dacc: 'F', dkey: 'T', dpin: 'F', drmt: 'T', pin: '123456' },
       ]),
     );
-    expect(accounts['1']).toMatchObject({ enabled: true, userEnabled: false, enabledButEvenNot: false, you: false, canBeDisabled: true, invalid: [] });
-    expect(accounts['2']).toMatchObject({ enabledPin: true, userEnabled: true, you: true, canBeDisabled: false });
+    expect(accounts['1']).toMatchObject({
+      enabled: true,
+      userEnabled: false,
+      enabledButEvenNot: false,
+      you: false,
+      canBeDisabled: true,
+      invalid: [],
+    });
+    expect(accounts['2']).toMatchObject({
+      enabledPin: true,
+      userEnabled: true,
+      you: true,
+      canBeDisabled: false,
+    });
   });
 
   it('lists the fields that fail their checks', () => {
@@ -221,7 +325,11 @@ describe('permission codes', () => {
     expect([isItemDisabled(code, true), isPinRequiredForItem(code, true)]).toEqual(local);
     expect([isItemDisabled(code, false), isPinRequiredForItem(code, false)]).toEqual(relayed);
     const scenario = { id: '1', pin: code };
-    expect([isDisabled(scenario, 'pin', 'LOCAL'), isPinRequired(scenario, 'pin', 'LOCAL')]).toEqual(local);
-    expect([isDisabled(scenario, 'pin', 'CLOUD'), isPinRequired(scenario, 'pin', 'CLOUD')]).toEqual(relayed);
+    expect([isDisabled(scenario, 'pin', 'LOCAL'), isPinRequired(scenario, 'pin', 'LOCAL')]).toEqual(
+      local,
+    );
+    expect([isDisabled(scenario, 'pin', 'CLOUD'), isPinRequired(scenario, 'pin', 'CLOUD')]).toEqual(
+      relayed,
+    );
   });
 });

@@ -70,8 +70,12 @@ describe('clock offset', () => {
     expect(system.getTimeOffset(state)).toBe(4600);
     jest.advanceTimersByTime(30_000);
     // A new but equal record: the offset is not worked out again.
-    expect(system.getTimeOffset(withSystem({ time: { gmt: String(now + 1000), tz: '1' } }))).toBe(4600);
-    expect(system.getTimeOffset(withSystem({ time: { gmt: String(now + 1000), tz: '2' } }))).toBe(8200 - 30);
+    expect(system.getTimeOffset(withSystem({ time: { gmt: String(now + 1000), tz: '1' } }))).toBe(
+      4600,
+    );
+    expect(system.getTimeOffset(withSystem({ time: { gmt: String(now + 1000), tz: '2' } }))).toBe(
+      8200 - 30,
+    );
   });
 
   it('is 0 without a clock', () => {

@@ -3,8 +3,22 @@ import * as filters from '../filters';
 import * as zones from '../zones';
 import { stateWith } from './fixture';
 
-const zone = (id: string, extra: Record<string, string> = {}) => ({ id, des: `Zone ${id}`, cat: 'GEN', cmd: 'F', ...extra });
-const live = (id: string, extra: Record<string, string> = {}) => ({ id, sta: 'R', a: 'N', t: 'N', fm: 'F', byp: 'NO', ...extra });
+const zone = (id: string, extra: Record<string, string> = {}) => ({
+  id,
+  des: `Zone ${id}`,
+  cat: 'GEN',
+  cmd: 'F',
+  ...extra,
+});
+const live = (id: string, extra: Record<string, string> = {}) => ({
+  id,
+  sta: 'R',
+  a: 'N',
+  t: 'N',
+  fm: 'F',
+  byp: 'NO',
+  ...extra,
+});
 
 describe('zone view records', () => {
   it.each([
@@ -18,19 +32,26 @@ describe('zone view records', () => {
     [{ a: 'C', sta: 'R' }, 'idle', 'alarm'],
     [{ fm: 'T' }, 'idle', 'fault'],
   ])('realtime %j: status %s, memory %s', (extra, status, memory) => {
-    const view = zones.getZonesRealtime(stateWith({ usr: { zones: [zone('1')] }, realTime: { statusZones: [live('1', extra)] } }))['1'];
+    const view = zones.getZonesRealtime(
+      stateWith({ usr: { zones: [zone('1')] }, realTime: { statusZones: [live('1', extra)] } }),
+    )['1'];
     expect(view).toMatchObject({ status, memory, type: 'zone', description: 'Zone 1' });
   });
 
   it('gives a zone without realtime record no state, and an empty category GEN', () => {
-    const view = zones.getZonesRealtime(stateWith({ usr: { zones: [zone('1', { cat: '' })] } }))['1'];
+    const view = zones.getZonesRealtime(stateWith({ usr: { zones: [zone('1', { cat: '' })] } }))[
+      '1'
+    ];
     expect(view.category).toBe('GEN');
     expect(view).not.toHaveProperty('status');
     expect(view).not.toHaveProperty('bypass');
   });
 
   it('lists ids in numeric order', () => {
-    const state = stateWith({ usr: { zones: [zone('2'), zone('10'), zone('1')] }, realTime: { statusZones: [live('2'), live('10'), live('1')] } });
+    const state = stateWith({
+      usr: { zones: [zone('2'), zone('10'), zone('1')] },
+      realTime: { statusZones: [live('2'), live('10'), live('1')] },
+    });
     expect(Object.keys(zones.getZonesRealtime(state))).toEqual(['1', '2', '10']);
     expect(zones.getIdleZonesId(state)).toEqual(['1', '2', '10']);
   });
@@ -45,17 +66,26 @@ describe('zone view records', () => {
       if (id === '3' || id === '7') expect(after[id]).not.toBe(before[id]);
       else expect(after[id]).toBe(before[id]);
     }
-    expect(zones.getAlarmZonesId(stateWith({ usr, realTime: { statusZones: pushed } }))).toEqual(['3', '7']);
+    expect(zones.getAlarmZonesId(stateWith({ usr, realTime: { statusZones: pushed } }))).toEqual([
+      '3',
+      '7',
+    ]);
   });
 
   it('counts a cycle zone as cycle, not alarm', () => {
-    const state = stateWith({ usr: { zones: [zone('1')] }, realTime: { statusZones: [live('1', { sta: 'A', a: 'C' })] } });
+    const state = stateWith({
+      usr: { zones: [zone('1')] },
+      realTime: { statusZones: [live('1', { sta: 'A', a: 'C' })] },
+    });
     expect(zones.getCycleZonesId(state)).toEqual(['1']);
     expect(zones.getAlarmZonesId(state)).toEqual([]);
   });
 
   it('does not count a zone without realtime record as bypassed', () => {
-    const state = stateWith({ usr: { zones: [zone('1'), zone('2')] }, realTime: { statusZones: [live('2', { byp: 'YES' })] } });
+    const state = stateWith({
+      usr: { zones: [zone('1'), zone('2')] },
+      realTime: { statusZones: [live('2', { byp: 'YES' })] },
+    });
     expect(zones.getBypassedZonesId(state)).toEqual(['2']);
   });
 
@@ -64,12 +94,17 @@ describe('zone view records', () => {
     const realTime = { statusZones: [live('1'), live('2')] };
     expect(Object.keys(zones.getZonesRealtime(stateWith({ usr, realTime })))).toEqual(['1', '2']);
     expect(zones.getIdleZonesId(stateWith({ usr, realTime }))).toEqual(['1']);
-    expect(zones.getIdleZonesId(stateWith({ usr, realTime, displayCommand: true }))).toEqual(['1', '2']);
+    expect(zones.getIdleZonesId(stateWith({ usr, realTime, displayCommand: true }))).toEqual([
+      '1',
+      '2',
+    ]);
   });
 
   it('groups shown zones by lower-cased category in order of first appearance', () => {
     const state = stateWith({
-      usr: { zones: [zone('1', { cat: 'PIR' }), zone('2', { cat: 'DOOR' }), zone('3', { cat: 'PIR' })] },
+      usr: {
+        zones: [zone('1', { cat: 'PIR' }), zone('2', { cat: 'DOOR' }), zone('3', { cat: 'PIR' })],
+      },
     });
     const grouped = zones.getGroupedZonesId(state);
     expect(Object.keys(grouped)).toEqual(['pir', 'door']);
@@ -78,10 +113,17 @@ describe('zone view records', () => {
 });
 
 describe('arming error and filters', () => {
-  const base = { usr: { zones: [zone('4'), zone('9'), zone('5')] }, realTime: { statusZones: [live('4'), live('9'), live('5')] } };
+  const base = {
+    usr: { zones: [zone('4'), zone('9'), zone('5')] },
+    realTime: { statusZones: [live('4'), live('9'), live('5')] },
+  };
 
   it('turns a refusal naming zones into the not-ready filter', () => {
-    const state = stateWith({ ...base, notReady: { warning: ['4', '9'], read: false }, filters: { applied: 'idle' } });
+    const state = stateWith({
+      ...base,
+      notReady: { warning: ['4', '9'], read: false },
+      filters: { applied: 'idle' },
+    });
     expect(filters.appliedFilter(state)).toBe('notreadytoarm');
     expect(filters.availableFilters(state)).toContain('notreadytoarm');
     expect(filters.getFilteredZonesByState(state)).toEqual({ notreadytoarm: ['4', '9'] });
@@ -96,7 +138,10 @@ describe('arming error and filters', () => {
   ])('warning %j gives error %p', (warning, error) => {
     const result = filters.appliedFilter(stateWith({ ...base, notReady: { warning, read: true } }));
     expect(result).toBe('all');
-    expect(getArmingError(stateWith({ notReady: { warning, read: true } }))).toEqual({ read: true, error });
+    expect(getArmingError(stateWith({ notReady: { warning, read: true } }))).toEqual({
+      read: true,
+      error,
+    });
   });
 
   it('offers only "all" and an empty map without zones', () => {

@@ -86,12 +86,7 @@ describe('flatValidated', () => {
     const result = flatValidated()(stateWith('cfgThermostats', records), {
       type: 'cfgThermostats',
     });
-    expect(result.map((r) => r.invalid)).toEqual([
-      [],
-      ['win.t1', 'manHrs'],
-      ['win.t1'],
-      ['days'],
-    ]);
+    expect(result.map((r) => r.invalid)).toEqual([[], ['win.t1', 'manHrs'], ['win.t1'], ['days']]);
   });
 
   it('gives no records for a kind without a list, and no checks for a kind without a template', () => {
