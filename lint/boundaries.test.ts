@@ -8,10 +8,10 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 // The config is handed over as an object: ESLint's own loader uses a dynamic
 // import that Jest's module system doesn't support.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   overrideConfig: require('../eslint.config.js'),
 });
 
