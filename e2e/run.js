@@ -26,14 +26,10 @@ function ensureChromium() {
   console.log('Installing Debian chromium for the browser tests...');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync(
-    'apt-get',
-    ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-dejavu-core'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
+  execFileSync('apt-get', ['install', '-y', 'chromium', 'fonts-dejavu-core'], {
+    stdio: 'inherit',
+    env,
+  });
   if (!findChromium()) {
     console.error('chromium was installed but is not on PATH.');
     process.exit(1);
