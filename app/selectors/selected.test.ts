@@ -235,6 +235,7 @@ describe('frame selectors', () => {
     ['connecting', { state: 'connecting' }, {}, true],
     ['a list being read', { usr: { zones: { reading: true } } }, {}, true],
     ['the log being read', { logs: { reading: true } }, {}, true],
+    ['the push settings being read', { reading: true }, {}, true],
     ['a PIN change', {}, { changePin: { loading: true } }, true],
     ['an update installing', {}, { update: { updating: true } }, true],
   ])('loading when %s: %p', (_name, current, extra, expected) => {
