@@ -449,15 +449,19 @@ describe('the Orix-T', () => {
   const deviceLogin = (t: TestStore) =>
     t.store.dispatch(appActions.select(1, undefined, 'Home', credential, 'orixT'));
 
+  // The follow-up is chosen by the standby setting at the moment of the close,
+  // so the last row switches standby on only after the login.
   it.each([
-    [0, 8],
-    [0.999, 20],
+    [0, 8, false, 'login_orix_t'],
+    [0.999, 20, false, 'login_orix_t'],
+    [0.5, 14, true, 'standby'],
   ])(
-    'logs in with the device credential and reconnects %p -> %p s after the socket drops',
-    async (random, seconds) => {
+    'logs in with the device credential and reconnects %p -> %p s after the socket drops (standby on: %p)',
+    async (random, seconds, standbyOn, followUp) => {
       const t = await tablet(() => random);
       deviceLogin(t);
       await t.until(isCommand('command_complete', 'login'));
+      if (standbyOn) t.store.dispatch(appActions.change('standby', 'enable', true));
       expect(t.addresses).toEqual(['ws://127.0.0.1:8888/TalvexWsock']);
       expect(sim.log.find((e) => e.cmd === 'LOGIN')).toMatchObject({
         payloadType: 'ORIX_T',
@@ -475,8 +479,8 @@ describe('the Orix-T', () => {
         t.actions
           .slice(before)
           .map((a) => a.type)
-          .filter((x) => x === 'reset_id_login' || x === 'login_orix_t'),
-      ).toEqual(['reset_id_login', 'login_orix_t']);
+          .filter((x) => x === 'reset_id_login' || x === 'login_orix_t' || x === 'standby'),
+      ).toEqual(['reset_id_login', followUp]);
       expect(t.types()).not.toContain('disconnected');
     },
   );
