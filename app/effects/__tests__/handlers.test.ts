@@ -133,7 +133,15 @@ describe('login follow-up', () => {
       (a) => a.type === 'command_execute' && a.payload?.name === 'realtime',
     );
     const kinds = register?.payload?.args?.[1] as string[];
-    expect(kinds.includes('STATUS_HUMIDITY')).toBe(fw === '1.33.0');
+    const always = [
+      'STATUS_SYSTEM',
+      'STATUS_TEMPERATURES',
+      'STATUS_OUTPUTS',
+      'STATUS_ZONES',
+      'STATUS_PARTITIONS',
+    ];
+    // The registration order is the panel's; humidity, where present, comes last.
+    expect(kinds).toEqual(fw === '1.33.0' ? [...always, 'STATUS_HUMIDITY'] : always);
     expect(register?.payload?.args?.[0]).toBe('5');
   });
 
