@@ -424,6 +424,31 @@ describe('a protected command', () => {
     expect(scenarios).toHaveLength(2);
     expect(store.getState().notReady).toEqual({ warning: [], read: false });
   });
+
+  it('stops at a failed bypass: no further bypass and no second scenario run', async () => {
+    const { store, until } = await loggedIn();
+    for (const zone of ['9', '2', '4']) sim.openZone(zone);
+    store.dispatch(
+      coreActions.authActionRequest({ type: 'scenario', id: '1', pinRequired: true, pin: PIN }),
+    );
+    const refused = await until(isCommand('command_error', 'cmdUsr', 'cmdExeScenario'));
+    const warning = refused.payload.detail.warning as string[];
+    // The first bypass goes through (its reply comes twice, the copy is ignored); the second is refused.
+    const bypass = { cmd: 'cmdUsr', payloadType: 'cmdBypZone' };
+    sim.inject({ kind: 'duplicate' }, bypass);
+    sim.inject({ kind: 'refuse', resultDetail: 'WRONG_PARAMETERS' }, bypass);
+
+    store.dispatch(coreActions.bypassAllAndRetryArming());
+    store.dispatch(coreActions.pinEntered('zone', PIN, warning[0], 'ARM'));
+    await until(isCommand('command_error', 'cmdUsr', 'cmdBypZone'));
+    await settle();
+
+    const bypasses = sim.log.filter((e) => e.payloadType === 'CMD_BYP_ZONE');
+    expect(bypasses.map((e) => (e.payload.zone as { id: string }).id)).toEqual(warning.slice(0, 2));
+    expect(sim.log.filter((e) => e.payloadType === 'CMD_EXE_SCENARIO')).toHaveLength(1);
+    expect(store.getState().notReady.excluding ?? null).toBeNull();
+    expect(store.getState().notReady.retryScenario).not.toBe(true);
+  });
 });
 
 describe('the Orix-T', () => {
