@@ -1,24 +1,13 @@
 // A development page that draws every glyph and every card state in both
 // themes, for people checking the look and for browser screenshot tests.
-import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card } from '../cards';
 import { iconFontConfig, TalvexIcon } from '../icons';
-import { getTheme, iconSize, type ResolvedTheme, type ThemeName } from '../theme';
+import { getTheme, iconSize, iconTreeLeaves, type ResolvedTheme, type ThemeName } from '../theme';
 import { Dots, Footer, SystemStatus, SystemStatusDetail } from '../widgets';
 import { galleryStatuses, gallerySamples } from './gallerySamples';
 import { Text } from '../text';
-
-type Leaf = (color: string, size: number) => ReactElement;
-
-function leaves(tree: object, prefix = ''): [string, Leaf][] {
-  return Object.entries(tree).flatMap(([key, value]) =>
-    typeof value === 'function'
-      ? [[`${prefix}${key}`, value as Leaf] as [string, Leaf]]
-      : leaves(value as object, `${prefix}${key}.`),
-  );
-}
 
 const noop = () => undefined;
 
@@ -56,7 +45,7 @@ function ThemeGallery({ name }: { name: ThemeName }) {
         ))}
       </Section>
       <Section theme={theme} title="Icon tree">
-        {leaves(theme.icons).map(([key, leaf]) => (
+        {iconTreeLeaves(theme.icons).map(([key, leaf]) => (
           <View key={key} style={styles.glyph}>
             {leaf(colors.icon, iconSize.large)}
             <Text numberOfLines={2} style={[styles.label, { color: colors.font }]}>

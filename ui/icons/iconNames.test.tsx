@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import type { ReactElement } from 'react';
 
-import { getTheme, iconName } from '../theme';
+import { getTheme, iconName, iconTreeLeaves } from '../theme';
 import { ioniconTranslations } from './ioniconNames';
 import { TalvexIcon, talvexGlyphMap } from './TalvexIcon';
 import {
@@ -18,16 +18,6 @@ const glyphMapOf = (family: IconFamily): Record<string, unknown> =>
 
 const resolves = (family: IconFamily, name: string) =>
   resolveGlyphName(family, name) in glyphMapOf(family);
-
-type Leaf = (color: string, size: number) => ReactElement;
-
-function leaves(tree: object, prefix = ''): [string, Leaf][] {
-  return Object.entries(tree).flatMap(([key, value]) =>
-    typeof value === 'function'
-      ? [[`${prefix}${key}`, value as Leaf] as [string, Leaf]]
-      : leaves(value as object, `${prefix}${key}.`),
-  );
-}
 
 /** Family and glyph name an icon element draws. */
 function glyphOf(element: ReactElement): [IconFamily, string] {
@@ -67,7 +57,7 @@ describe('icon names', () => {
   it.each(['light', 'dark'] as const)(
     'every leaf of the %s icon tree draws an installed glyph',
     (name) => {
-      const broken = leaves(getTheme(name).icons)
+      const broken = iconTreeLeaves(getTheme(name).icons)
         .map(([key, leaf]) => [key, ...glyphOf(leaf('red', 10))] as const)
         .filter(([, family, glyph]) => !resolves(family, glyph));
       expect(broken).toEqual([]);

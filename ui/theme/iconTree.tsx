@@ -180,3 +180,12 @@ export function mergeIconTrees(base: object, override: object): object {
   }
   return out;
 }
+
+/** Every leaf of an icon tree with its dotted path ("zone.per-byp"), in tree order. */
+export function iconTreeLeaves(tree: object, prefix = ''): [string, IconLeaf][] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'function'
+      ? [[`${prefix}${key}`, value as IconLeaf] as [string, IconLeaf]]
+      : iconTreeLeaves(value as object, `${prefix}${key}.`),
+  );
+}

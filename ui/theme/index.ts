@@ -8,6 +8,7 @@ export {
 } from './colors';
 export { baseView, getTheme, theme, type BaseTheme, type ResolvedTheme } from './getTheme';
 export {
+  iconTreeLeaves,
   mergeIconTrees,
   zoneCategoryKeys,
   type IconLeaf,
