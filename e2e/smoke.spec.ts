@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app root renders in the browser', async ({ page }, testInfo) => {
   await page.goto('/');

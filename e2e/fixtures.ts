@@ -1,0 +1,146 @@
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { demoProfile } from '../simulator/profiles';
+
+/** Where a secret was seen. */
+export type SecretPlace = 'console' | 'page text' | 'address';
+
+export type SecretScan = {
+  /**
+   * Adds a value that must never be shown or logged while the test runs: a
+   * PIN, a token, a device credential. `label` names it in the failure so that
+   * the report never repeats the value itself.
+   */
+  add(value: string, label?: string): void;
+  /** Fails now when a secret has already been seen, instead of at the end. */
+  check(): Promise<void>;
+};
+
+// The demo accounts' PINs are watched in every test: every journey against the
+// demo panel logs in with one of them.
+const demoPins = demoProfile().accounts.map((a) => [a.pin, `PIN of ${a.des}`] as const);
+
+// Records, from the first paint, every text and label the page ever shows,
+// so that a secret drawn for a moment and gone again is still caught.
+function recordShownText(): void {
+  const report = (window as unknown as { __secretScanText?: (t: string) => void }).__secretScanText;
+  if (!report) return;
+  const labels = ['aria-label', 'title', 'placeholder', 'alt'];
+  const shown = (node: Node, into: string[]): void => {
+    if (node.nodeType === Node.TEXT_NODE) into.push(node.textContent ?? '');
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const element = node as Element;
+    into.push(element.textContent ?? '');
+    for (const name of labels) {
+      const value = element.getAttribute(name);
+      if (value) into.push(value);
+    }
+    element.querySelectorAll(labels.map((l) => `[${l}]`).join(',')).forEach((inner) => {
+      for (const name of labels) {
+        const value = inner.getAttribute(name);
+        if (value) into.push(value);
+      }
+    });
+  };
+  new MutationObserver((records) => {
+    const texts: string[] = [];
+    for (const record of records) {
+      if (record.type === 'characterData') texts.push(record.target.textContent ?? '');
+      else if (record.type === 'attributes') shown(record.target, texts);
+      else record.addedNodes.forEach((node) => shown(node, texts));
+    }
+    const joined = texts.filter(Boolean).join('\n');
+    if (joined) report(joined);
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: labels,
+  });
+}
+
+type Seen = { place: SecretPlace; text: string };
+
+function findings(secrets: Map<string, string>, seen: Seen[]): string[] {
+  const found = new Set<string>();
+  for (const { place, text } of seen) {
+    const lower = text.toLowerCase();
+    for (const [value, label] of secrets) {
+      if (lower.includes(value.toLowerCase())) found.add(`${label} appeared in the ${place}`);
+    }
+  }
+  return [...found];
+}
+
+/**
+ * The browser tests' `test`: every test fails when a PIN, token or credential
+ * it registered (and every demo PIN) appears in the browser console, the page
+ * text (also text shown only for a moment, and accessibility labels) or the
+ * page address. Import `test` and `expect` from here instead of
+ * '@playwright/test'.
+ */
+export const test = base.extend<{ secrets: SecretScan }>({
+  secrets: [
+    async ({ context }, use) => {
+      const secrets = new Map<string, string>(demoPins);
+      const seen: Seen[] = [];
+      const pending: Promise<void>[] = [];
+
+      const onConsole = (message: ConsoleMessage): void => {
+        seen.push({ place: 'console', text: message.text() });
+        // An object argument prints as "Object"; read its contents too.
+        for (const arg of message.args()) {
+          pending.push(
+            arg.jsonValue().then(
+              (value: unknown) => {
+                if (typeof value === 'object' && value !== null)
+                  seen.push({ place: 'console', text: JSON.stringify(value) });
+              },
+              () => undefined,
+            ),
+          );
+        }
+      };
+      const watch = (page: Page): void => {
+        page.on('console', onConsole);
+        page.on('pageerror', (error) =>
+          seen.push({ place: 'console', text: `${error.message}\n${error.stack ?? ''}` }),
+        );
+        page.on('framenavigated', (frame) => seen.push({ place: 'address', text: frame.url() }));
+      };
+
+      await context.exposeBinding('__secretScanText', (_source, text: string) => {
+        seen.push({ place: 'page text', text });
+      });
+      await context.addInitScript(recordShownText);
+      context.pages().forEach(watch);
+      context.on('page', watch);
+
+      const collect = async (): Promise<void> => {
+        for (const page of context.pages()) {
+          if (page.isClosed()) continue;
+          const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+          seen.push({ place: 'page text', text }, { place: 'address', text: page.url() });
+        }
+        await Promise.all(pending.splice(0));
+      };
+      const check = async (): Promise<void> => {
+        await collect();
+        const found = findings(secrets, seen);
+        if (found.length > 0) throw new Error(`Secret scan: ${found.join('; ')}`);
+      };
+
+      await use({
+        add: (value, label = 'a secret') => {
+          if (value !== '') secrets.set(value, label);
+        },
+        check,
+      });
+      await check();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
