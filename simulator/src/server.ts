@@ -1,7 +1,7 @@
 // The panel on loopback: one HTTP server that upgrades "/TalvexWsock" to the
 // panel's WebSocket (directly, or as the cloud relay when the address carries
 // serialNumber and sender) and answers the panel's few HTTP paths.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
@@ -11,9 +11,11 @@ import { getProfile, type PanelProfile, type ProfileName } from '../profiles';
 import { readFrame, writeFrame, type FrameError } from './frame';
 import { fromWire, fromWireKey, toWire, toWireKey } from './keys';
 import { ko, ok, Panel, type LoginInfo, type Reply, type StatusChange } from './panel';
-import { snapshotPng } from './png';
+import { createRouter, routeModules, type HttpFault, type HttpRequestLog } from './http';
+import { SOCKET_PATH } from './socketPath';
 
-export const SOCKET_PATH = '/TalvexWsock';
+export { SOCKET_PATH };
+export type { HttpFault, HttpRequestLog };
 
 /** Which command a fault or scripted outcome applies to; wire or camelCase names. */
 export interface CommandMatch {
@@ -72,13 +74,6 @@ export interface ReceivedCommand {
   reply?: Reply;
 }
 
-export interface HttpRequestLog {
-  at: number;
-  method: string;
-  path: string;
-  status: number;
-}
-
 export interface SimulatorOptions {
   /** 0 (default) picks a free port. */
   port?: number;
@@ -129,6 +124,14 @@ export interface Simulator {
   /** Faults still waiting for their command. */
   pendingFaults(): { fault: Fault; match?: CommandMatch }[];
   clearFaults(): void;
+  /**
+   * Queues a fault for HTTP requests whose decoded path is `path` (or matches it):
+   * for `times` requests, or until cleared; a status sequence ends when used up.
+   */
+  injectHttp(path: string | RegExp, fault: HttpFault, times?: number): void;
+  /** HTTP faults still waiting for their requests. */
+  pendingHttpFaults(): { path: string | RegExp; fault: HttpFault; times?: number }[];
+  clearHttpFaults(): void;
   /** Lays changes over a status record and pushes it to registered clients. */
   setZone(id: string, changes: Record<string, unknown>): void;
   setPartition(id: string, changes: Record<string, unknown>): void;
@@ -491,61 +494,20 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   // ---- HTTP ------------------------------------------------------------------
 
-  const anyLogin = (idLogin: string | null): boolean =>
-    idLogin !== null && [...conns].some((c) => c.logins.has(idLogin));
-
-  const imageSeed = (name: string): number => [...name].reduce((s, ch) => s + ch.charCodeAt(0), 0);
-
-  const handleHttp = (req: IncomingMessage, res: ServerResponse): void => {
-    const url = new URL(req.url ?? '/', 'http://panel');
-    const path = decodeURIComponent(url.pathname);
-    const send = (
-      status: number,
-      body: string | Buffer,
-      type = 'text/plain; charset=utf-8',
-    ): void => {
-      httpLog.push({ at: Date.now(), method: req.method ?? 'GET', path, status });
-      if (httpLog.length > logLimit) httpLog.splice(0, httpLog.length - logLimit);
-      res.writeHead(status, {
-        'Content-Type': type,
-        'Cache-Control': 'no-store',
-        'Access-Control-Allow-Origin': '*',
-      });
-      res.end(body);
-    };
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(405, 'method not allowed');
-    if (path === '/') return send(200, `nemba 4.0 panel simulator, serial ${serial}\n`);
-    if (path === SOCKET_PATH) return send(426, 'upgrade required');
-
-    // Picture list of a log entry and its pictures, at the panel or through the portal.
-    const link =
-      /^\/LINK\/(\d+)\.ln$/.exec(path) ??
-      new RegExp(`^/links/${serial}/(\\d+)\\.ln$`, 'i').exec(path);
-    const picture =
-      /^\/IPCAM\/([\w.-]+)$/.exec(path) ??
-      new RegExp(`^/cameras/${serial}/([\\w.-]+)$`, 'i').exec(path);
-    if (link || picture) {
-      if (!anyLogin(url.searchParams.get('idLogin'))) return send(403, 'not logged');
-      if (link) {
-        const images = profile.logImages[String(Number(link[1]))];
-        return images ? send(200, `${images.join('|')}\n`) : send(404, 'no pictures');
-      }
-      const known = Object.values(profile.logImages).some((list) =>
-        list.includes((picture as RegExpExecArray)[1]),
-      );
-      return known
-        ? send(200, snapshotPng(imageSeed((picture as RegExpExecArray)[1])), 'image/png')
-        : send(404, 'not found');
-    }
-    const snap = /^\/snapshot\/(\d+)\.jpg$/.exec(path);
-    if (snap && panel.list('ipCameras').some((c) => c.id === snap[1])) {
-      return send(200, snapshotPng(Number(snap[1])), 'image/png');
-    }
-    // The per-panel camera placeholder image.
-    if (path.toUpperCase() === `/${serial.toUpperCase()}.JPG`)
-      return send(200, snapshotPng(0), 'image/png');
-    return send(404, 'not found');
-  };
+  const router = createRouter(
+    {
+      serial,
+      profile,
+      panel,
+      isLoggedIn: (idLogin) => idLogin !== null && [...conns].some((c) => c.logins.has(idLogin)),
+      tls: Boolean(options.tls),
+      later,
+    },
+    routeModules,
+    httpLog,
+    logLimit,
+  );
+  const handleHttp = router.handle;
 
   const server: Server = options.tls
     ? createTlsServer({ key: options.tls.key, cert: options.tls.cert }, handleHttp)
@@ -658,6 +620,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     clearFaults: () => {
       faults.length = 0;
     },
+    injectHttp: (path, fault, times) => router.inject(path, fault, times),
+    pendingHttpFaults: () => router.pendingFaults(),
+    clearHttpFaults: () => router.clearFaults(),
     setZone: (id, changes) => void panel.setStatus('statusZones', id, changes),
     setPartition: (id, changes) => void panel.setStatus('statusPartitions', id, changes),
     setOutput: (id, changes) => void panel.setStatus('statusOutputs', id, changes),

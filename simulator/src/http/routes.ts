@@ -1,0 +1,5 @@
+// Every HTTP route module of the simulator. Add a module with one line here.
+import { panelRoutes } from './panelRoutes';
+import type { RouteModule } from './router';
+
+export const routeModules: RouteModule[] = [panelRoutes];
