@@ -1,6 +1,12 @@
 // Two projects: everything that must run in plain Node (the core, the panel
 // simulator, benchmarks' helpers) and the React Native side through jest-expo.
-const nodeRoots = ['<rootDir>/core', '<rootDir>/simulator', '<rootDir>/bench', '<rootDir>/lint'];
+const nodeRoots = [
+  '<rootDir>/core',
+  '<rootDir>/simulator',
+  '<rootDir>/bench',
+  '<rootDir>/lint',
+  '<rootDir>/scripts',
+];
 
 module.exports = {
   projects: [

@@ -1,7 +1,8 @@
 /**
  * Build settings. Each comes from Expo's public environment (EXPO_PUBLIC_*,
  * inlined at build time) or from `extra` in the app config; the defaults point
- * at loopback so a development build talks to the local panel simulator.
+ * at loopback so a development build talks to the local panel simulator; a
+ * production build has none (app.config.ts makes sure it is given real ones).
  */
 import Constants from 'expo-constants';
 
@@ -15,10 +16,14 @@ function extra(): Extra {
   }
 }
 
+/** A production build (app.config.ts) has no loopback fall-backs. */
+const isProduction = (): boolean => extra().variant === 'production';
+
 function setting(envValue: string | undefined, extraKey: string, fallback: string): string {
   if (envValue !== undefined && envValue !== '') return envValue;
   const fromExtra = extra()[extraKey];
-  return typeof fromExtra === 'string' && fromExtra !== '' ? fromExtra : fallback;
+  if (typeof fromExtra === 'string' && fromExtra !== '') return fromExtra;
+  return isProduction() ? '' : fallback;
 }
 
 // process.env.EXPO_PUBLIC_* must be written out in full for the bundler to inline it.

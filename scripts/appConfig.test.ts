@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { isLoopback, makeConfig, type Env } from '../app.config';
+
+const root = path.join(__dirname, '..');
+const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+  build: Record<string, { env?: Record<string, string> }>;
+};
+const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+  dependencies: Record<string, string>;
+};
+
+// What the release pipeline provides from its own secrets for a production build.
+const releaseSettings = {
+  APP_ID: 'com.example.alarm',
+  EXPO_PUBLIC_CLOUD_ADDRESS: 'portal.example.com',
+  EXPO_PUBLIC_CLOUD_API_ADDRESS: 'https://api.example.com',
+  EXPO_PUBLIC_CAMERA_PLACEHOLDER_ADDRESS: 'https://img.example.com/placeholders',
+  EXPO_PUBLIC_SIGN_IN_HOST: 'https://signin.example.com',
+  EXPO_PUBLIC_SIGN_IN_CLIENT_ID: 'client-1',
+};
+
+const profileEnv = (name: string): Env => ({
+  ...(name === 'production' ? releaseSettings : {}),
+  ...eas.build[name].env,
+});
+
+const pluginNames = (config: ReturnType<typeof makeConfig>): string[] =>
+  (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p) as string);
+
+// Firebase's plugins need the Firebase files, which only a release pipeline has.
+const conditional = new Set(['@react-native-firebase/app', '@react-native-firebase/messaging']);
+
+describe('app config per build profile', () => {
+  it.each(Object.keys(eas.build))('%s: id, scheme and every native plugin', (name) => {
+    const config = makeConfig(profileEnv(name));
+    expect(config.scheme).toBe('nemba4');
+    expect(config.android?.package).toMatch(/^[a-z]\w*(\.[a-z]\w*)+$/i);
+    expect(config.ios?.bundleIdentifier).toBe(config.android?.package);
+    expect(config.extra?.applicationId).toBe(config.android?.package);
+    const plugins = pluginNames(config);
+    const withPlugin = Object.keys(pkg.dependencies).filter(
+      (dep) =>
+        fs.existsSync(path.join(root, 'node_modules', dep, 'app.plugin.js')) &&
+        !conditional.has(dep),
+    );
+    expect(withPlugin.filter((dep) => !plugins.includes(dep))).toEqual([]);
+  });
+
+  it('production carries no loopback host and no unlock code', () => {
+    const config = makeConfig(profileEnv('production'));
+    const extra = config.extra as Record<string, string>;
+    expect(extra.variant).toBe('production');
+    expect(extra.kioskUnlockCode).toBeUndefined();
+    expect(Object.values(extra).filter((v) => typeof v === 'string' && isLoopback(v))).toEqual([]);
+    expect(extra.cloudAddress).toBe('portal.example.com');
+  });
+
+  it.each([
+    ['a missing host', { EXPO_PUBLIC_CLOUD_ADDRESS: '' }, /EXPO_PUBLIC_CLOUD_ADDRESS/],
+    [
+      'a loopback host',
+      { EXPO_PUBLIC_SIGN_IN_HOST: 'http://127.0.0.1:8080/signin' },
+      /SIGN_IN_HOST/,
+    ],
+    ['an unlock code', { EXPO_PUBLIC_KIOSK_UNLOCK_CODE: '123456' }, /unlock code/],
+    ['no application id', { APP_ID: '' }, /APP_ID/],
+  ])('production refuses %s', (_, change, message) => {
+    expect(() => makeConfig({ ...profileEnv('production'), ...change })).toThrow(message);
+  });
+
+  it('development keeps the simulator defaults to app/config and a development id', () => {
+    const config = makeConfig(profileEnv('development'));
+    expect(config.android?.package).toBe('dev.tavo.app');
+    expect(config.extra).toEqual({ variant: 'development', applicationId: 'dev.tavo.app' });
+  });
+
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['http://localhost/x', true],
+    ['wss://[::1]:443', true],
+    ['portal.example.com', false],
+    ['https://127.example.com', false],
+  ])('isLoopback(%s) is %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  it('adds Firebase only with its files', () => {
+    const config = makeConfig({ ...profileEnv('production'), GOOGLE_SERVICES_JSON: './g.json' });
+    expect(pluginNames(config)).toContain('@react-native-firebase/messaging');
+    expect(config.android?.googleServicesFile).toBe('./g.json');
+    expect(pluginNames(makeConfig(profileEnv('production')))).not.toContain(
+      '@react-native-firebase/app',
+    );
+  });
+});
