@@ -4,3 +4,37 @@ export { getCameras, getPanels, getPins, getSelected, selected, selectedCamera }
 export { canGoBack, currentRoute, error, getTabIndex, info, loading, pinLoading } from './frame';
 export { getPushCategories } from './pushCategories';
 export { isAnOrixT, isAnOrixTOrTablet } from '../tablet/device';
+export {
+  allowedSteps,
+  getWizard,
+  localConnection,
+  localConnectionValidation,
+  newPinIsValid,
+  oldPinIsValid,
+  repeatedPinIsValid,
+  wizardValidation,
+} from './forms';
+export {
+  armingStatus,
+  canAddFavourites,
+  canEdit,
+  displayScenariosPopup,
+  displaySystemStatusDetail,
+  favouritesLimit,
+  getAccessLevel,
+  getAllFavourites,
+  getAllLogs,
+  getCategoriesList,
+  getFaults,
+  getFavourites,
+  getGroupedOutputs,
+  getItemPopup,
+  getLogImages,
+  getPanelUrl,
+  getSelectedHumidity,
+  getTampers,
+  getWeather,
+  selectedArmingStatusScenarios,
+  weather,
+} from './dashboard';
+export { getSelectedThermostat } from './thermostat';

@@ -21,4 +21,16 @@ export { compareFirmwares } from './compareFirmwares';
 export { canGoBack, currentRoute, error, getTabIndex, info, loading, pinLoading } from './frame';
 export type { FrameState, NavigationNode } from './frame';
 export { isAnOrixT, isAnOrixTOrTablet } from '../tablet/device';
+export { fieldsValidator } from './forms';
+export type { FormsState } from './forms';
+export type {
+  AccessLevel,
+  ArmingStatus,
+  DashboardState,
+  FaultItem,
+  PanelAddress,
+  WeatherConditions,
+  WeatherSummary,
+} from './dashboard';
+export type { DaySlot, ThermostatModel } from './thermostat';
 export * as appSelectors from './appSelectors';
