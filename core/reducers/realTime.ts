@@ -122,6 +122,10 @@ function kindReducer<V extends StatusSystemRecord | PanelRecord[]>(
         return { ...state, value: list.slice(0, 1) as V, reading: false };
       }
       case 'command_error':
+        // A failed multi-kind read names no kinds; like the user lists, every
+        // kind it may have asked for stops reading.
+        if (action.payload.name === 'read' && action.payload.type === 'multiTypes')
+          return state.reading ? { ...state, reading: false } : state;
         if (action.payload.name !== 'realtime') return state;
         return { ...state, error: action.payload.error, reading: false };
       case 'command_execute': {

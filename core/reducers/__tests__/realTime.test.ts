@@ -11,6 +11,7 @@ import {
   linkClose,
   linkError,
 } from '../../actions';
+import { getReading } from '../../selectors';
 import { logs } from '../logs';
 import { initialStatusSystem, realTime } from '../realTime';
 import type { RealTimeState } from '../realTime';
@@ -185,6 +186,33 @@ describe('realTime', () => {
     const after = realTime(state, countdown(1));
     expect(after.statusPartitions.value[0]).toBe(state.statusPartitions.value[0]);
   });
+});
+
+describe('a failed multi-kind read', () => {
+  it.each(['TIMEOUT', 'WRONG_PARAMETERS'])(
+    'ends the reading of every kind it asked for (%s), so nothing shows as loading',
+    (error) => {
+      const asked = ['zones', 'statusFaults', 'statusTampers', 'statusConnection'];
+      let rt = realTime(undefined, init);
+      let lists = usr(undefined, init);
+      for (const kind of asked) {
+        rt = realTime(rt, readRequest(kind));
+        lists = usr(lists, readRequest(kind));
+      }
+      const read = executeCommand('read', 'multiTypes', [asked]);
+      rt = realTime(rt, read);
+      lists = usr(lists, read);
+      const state = () => ({ current: { usr: lists, realTime: rt, cfg: {} } });
+      expect(getReading(state())).toBe(true);
+
+      const failed = errorCommand('read', 'multiTypes', error);
+      rt = realTime(rt, failed);
+      lists = usr(lists, failed);
+      expect(getReading(state())).toBe(false);
+      // The lists the panel gave before stay.
+      expect(rt.statusFaults.value).toEqual(realTime(undefined, init).statusFaults.value);
+    },
+  );
 });
 
 describe('usr', () => {
