@@ -16,6 +16,7 @@ import {
   merge,
   mergeMap,
   of,
+  takeUntil,
   tap,
   timer,
 } from 'rxjs';
@@ -337,6 +338,9 @@ export const socketClosed$: AppEpic = (action$, _state$, deps) =>
     : newSockets(action$).pipe(
         mergeMap((socket) =>
           closeOf(socket).pipe(
+            // A later selection replaces this socket's attempt: its close (the
+            // selection closes it first) is not the new attempt's to report.
+            takeUntil(action$.pipe(filter(isSelect))),
             // A socket that was replaced meanwhile is not the panel's link any more.
             filter(() => {
               const current = deps.panelLink.getWebSocket();

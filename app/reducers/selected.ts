@@ -90,6 +90,11 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
       if (p.useRemote === true) fresh.useRemote = true;
       return fresh;
     }
+    case 'command_error':
+      // A refused or unanswered login ends the attempt: the banner offers
+      // Reconnect instead of a spinner that never stops.
+      if (!isCommandOf(action, 'command_error', 'login') || state.state !== 'connecting') break;
+      return { ...base, realTime, usr, cfg, logs, state: 'disconnected' };
     case 'command_complete': {
       if (!isCommandOf(action, 'command_complete', 'login')) break;
       // A completion is raised only for a reply whose result contains "OK",
@@ -105,9 +110,9 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
       return withField(next, 'useRemote', undefined);
     }
     case t.DISCONNECTED:
-      // A close reported while still connecting belongs to the attempt that
-      // is being replaced; only the relay's failure ends that state.
-      return state.state === 'connecting' ? base : { ...base, state: 'disconnected' };
+      // Only the current attempt's socket reports its close (a replaced
+      // one is no longer watched), so a close ends connecting too.
+      return { ...base, state: 'disconnected' };
     case t.CONNECTION_FAIL:
       return { ...base, state: 'disconnected' };
     case t.ENABLE_PUSH:

@@ -6,7 +6,7 @@
 import { actions as coreActions } from '../../../core';
 import WebSocket from 'ws';
 
-import { startSimulator, type Simulator } from '../../../simulator';
+import { startSimulator, type Fault, type Simulator } from '../../../simulator';
 import { appActions, persistActions } from '../../actions';
 import { isCommand, refusedPort, settle, startTestStore, type TestStore } from './harness';
 
@@ -171,7 +171,8 @@ describe('start-up login on a phone', () => {
     await settle();
     const state = run.store.getState();
     expect(state.pins).toEqual([]);
-    expect(state.current.state).toBe('connecting');
+    // The refusal ended the attempt: no spinner is left running.
+    expect(state.current.state).toBe('disconnected');
     expect(state.notifications.messages.map((m) => m.text)).toContain('LOGIN_KO');
     run.store.dispatch(appActions.authRequest(1, SERIAL, 'Home'));
     expect(run.store.getState().pinRequest).toMatchObject({
@@ -183,6 +184,28 @@ describe('start-up login on a phone', () => {
 });
 
 describe('connection fallbacks', () => {
+  it.each<[string, Fault]>([
+    ['the panel closes the socket', { kind: 'close' }],
+    ['the connection is cut', { kind: 'terminate' }],
+    ['the login is refused', { kind: 'refuse', resultDetail: 'USER_DISABLED' }],
+    ['the login is never answered', { kind: 'drop' }],
+  ])('ends the attempt when %s while connecting', async (_name, fault) => {
+    sim = await startSimulator({ profile: 'demo' });
+    sim.inject(fault, { cmd: 'LOGIN' });
+    run = await startTestStore({
+      stored: {
+        panels: [panel(sim.port)],
+        pins: [{ id: 1, value: PIN }],
+        usageConditions: accepted,
+      },
+    });
+    await sim.waitFor((e) => e.cmd === 'LOGIN');
+    expect(run.store.getState().current.state).toBe('connecting');
+    await jest.advanceTimersByTimeAsync(20_000);
+    await run.until(() => run!.store.getState().current.state !== 'connecting');
+    expect(run.store.getState().current.state).toBe('disconnected');
+  });
+
   it('goes through the relay when the local address is refused', async () => {
     sim = await startSimulator({ profile: 'demo' });
     const closed = await refusedPort();
@@ -284,7 +307,9 @@ describe('connection fallbacks', () => {
       unsubscribe();
       expect(run.sockets[0].readyState).toBe(WebSocket.CLOSED);
       expect(sim.clients()).toBe(0);
-      expect(states).not.toContain('disconnected');
+      // The new panel refused the PIN, which ends its attempt; the old
+      // socket's close raised no banner of its own.
+      expect(run.actions.map((a) => a.type)).not.toContain('disconnected');
     } finally {
       await other.close();
     }

@@ -26,6 +26,10 @@ const loginRefused: AnyAction = {
   type: 'command_error',
   payload: { name: 'login', type: 'user', error: 'LOGIN_KO' },
 };
+const loginTimedOut: AnyAction = {
+  type: 'command_error',
+  payload: { name: 'login', type: 'user', error: 'TIMEOUT' },
+};
 const zonesRead: AnyAction = {
   type: 'command_complete',
   payload: { name: 'read', type: 'zones', res: { zones: [{ id: '1', des: 'Hall' }] } },
@@ -67,15 +71,17 @@ describe('selected panel slice', () => {
       a.disconnected(),
       'disconnected',
     ],
-    // A close of the attempt that is being replaced by the relay attempt.
-    ['connecting + close stays connecting', [choose()], a.disconnected(), 'connecting'],
+    // A close of the attempt's own socket (one being replaced is not watched).
+    ['connecting + close', [choose()], a.disconnected(), 'disconnected'],
     ['connecting + relay failure', [choose()], a.connectionFail(), 'disconnected'],
     ['connected + relay failure', [choose(), loginOk()], a.connectionFail(), 'disconnected'],
     ['connected + select again', [choose(), loginOk()], choose(), 'connecting'],
     ['disconnected + select', [choose(), a.connectionFail()], choose(2), 'connecting'],
     ['disconnected + login completion', [choose(), a.connectionFail()], loginOk(), 'connected'],
-    // A refused login leaves it to the next selection, failure or success.
-    ['connecting + refused login', [choose()], loginRefused, 'connecting'],
+    // A refused or timed-out login ends the attempt; the banner's Reconnect starts the next.
+    ['connecting + refused login', [choose()], loginRefused, 'disconnected'],
+    ['connecting + login time-out', [choose()], loginTimedOut, 'disconnected'],
+    ['connected + refused login', [choose(), loginOk()], loginRefused, 'connected'],
   ])('state: %s', (_name, before, event, expected) => {
     expect(run([...before, event]).state).toBe(expected);
   });
