@@ -7,7 +7,7 @@
  * heap measured before and after.
  */
 import { pushedAction } from '../core/effects/message';
-import { reducers, selectors } from '../core';
+import { reducers, selectors, utils } from '../core';
 import { demoProfile, largeProfile, Panel, toWire, writeFrame } from '../simulator';
 import type { Benchmark } from './types';
 
@@ -51,7 +51,7 @@ function setUp(profile: ReturnType<typeof demoProfile>) {
   );
   let turn = 0;
   const pushOnce = () => {
-    const action = pushedAction(frames[turn++ & 1]);
+    const action = pushedAction(utils.readMessage(frames[turn++ & 1]));
     if (!action) throw new Error('the frame was not taken as a push');
     state = {
       ...state,

@@ -1,6 +1,6 @@
 // The core's public face. Each namespace is added by the module that owns it.
 export {};
-export { utils, webSocket, execute, createPanelLink } from './socket';
+export { utils, createPanelLink } from './socket';
 export type {
   CommandFailure,
   CommandReply,

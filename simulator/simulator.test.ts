@@ -4,16 +4,15 @@ import WebSocket from 'ws';
 
 import {
   actions,
-  execute,
+  createPanelLink,
   utils,
-  webSocket,
   type PanelMessage,
   type PanelSession,
   type PanelSocket,
 } from '../core';
 import { startSimulator, type Simulator } from './index';
 
-webSocket.setSocketFactory((address) => new WebSocket(address) as unknown as PanelSocket);
+const link = createPanelLink((address) => new WebSocket(address) as unknown as PanelSocket);
 
 const SENDER = 'test-device-z4';
 const OWNER_PIN = '123456';
@@ -25,7 +24,7 @@ const session: PanelSession = { sender: SENDER, receiver: '' };
 const pushes: PanelMessage[] = [];
 
 function run(name: string, type: string, args: unknown = [], timeout = 3000): Promise<Payload> {
-  return execute(session, { name, type, args }, timeout) as Promise<Payload>;
+  return link.execute(session, { name, type, args }, timeout) as Promise<Payload>;
 }
 
 function runAction(action: { type: string; payload?: unknown }): Promise<Payload> {
@@ -49,7 +48,7 @@ function pushed(
     if (hit) return Promise.resolve(hit);
   }
   return new Promise((resolve, reject) => {
-    const socket = webSocket.getWebSocket()!;
+    const socket = link.getWebSocket()!;
     const timer = setTimeout(() => {
       socket.removeEventListener('message', listener);
       reject(new Error(`no push of ${kind}`));
@@ -70,15 +69,15 @@ function pushed(
 beforeAll(async () => {
   sim = await startSimulator({ profile: 'demo', tickMs: 20, delays: { exit: 3, entry: 2 } });
   session.receiver = sim.serialNumber;
-  await webSocket.connect(sim.url, 1000);
-  webSocket.getWebSocket()!.addEventListener('message', (event) => {
+  await link.connect(sim.url, 1000);
+  link.getWebSocket()!.addEventListener('message', (event) => {
     const m = utils.readMessage(event.data);
     if (m?.id === '0') pushes.push(m);
   });
 });
 
 afterAll(async () => {
-  await webSocket.close();
+  await link.close();
   await sim.close();
 });
 
@@ -356,7 +355,7 @@ describe('scheduler timers', () => {
     const guest = await run('login', 'user', ['456789']);
     const guestSession = { ...session, idLogin: guest.idLogin };
     await expect(
-      execute(
+      link.execute(
         guestSession,
         {
           name: 'writeCfg',

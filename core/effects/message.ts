@@ -1,32 +1,16 @@
-import { EMPTY, filter, mergeMap, Observable, of, switchMap } from 'rxjs';
+import { EMPTY, filter, Observable, switchMap } from 'rxjs';
 
 import { noop, types, unsolicitedPrgCheck, unsolicitedRealtime } from '../actions';
-import { normalize } from '../socket/keys';
-import type { MessageEventLike, PanelSocket } from '../socket/types';
+import type { PanelMessage } from '../socket/types';
 import type { Action, CoreEpic } from './types';
-
-function messages$(socket: PanelSocket): Observable<MessageEventLike> {
-  return new Observable<MessageEventLike>((subscriber) => {
-    const listener = (event: MessageEventLike) => subscriber.next(event);
-    socket.addEventListener('message', listener);
-    return () => socket.removeEventListener('message', listener);
-  });
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What one frame pushed by the panel means for the state, if anything. */
-export function pushedAction(data: unknown): Action | null {
-  let message: Record<string, unknown>;
-  try {
-    if (typeof data !== 'string') throw new Error('not text');
-    const parsed = normalize<unknown>(JSON.parse(data));
-    if (!isRecord(parsed)) return null;
-    message = parsed;
-  } catch {
-    return noop('blob data instead of json');
-  }
+export function pushedAction(message: PanelMessage | undefined, binary = false): Action | null {
+  // The panel pushes text only; the link has already decoded the frame.
+  if (!message || binary) return noop('blob data instead of json');
   if (String(message.id) !== '0') return null;
   const payload = message.payload;
   if (!isRecord(payload)) return null;
@@ -52,12 +36,13 @@ export const message$: CoreEpic = (action$, _state$, deps) =>
   action$.pipe(
     filter((action) => action.type === types.command.COMPLETE && action.payload?.name === 'login'),
     switchMap(() => {
-      const socket = deps.panelLink.getWebSocket() as PanelSocket | null | undefined;
+      const socket = deps.panelLink.getWebSocket();
       if (!socket) return EMPTY;
-      return messages$(socket).pipe(
-        mergeMap((event) => {
-          const action = pushedAction(event?.data);
-          return action ? of(action) : EMPTY;
+      return new Observable<Action>((subscriber) =>
+        deps.panelLink.onMessage((message, from, binary) => {
+          if (from !== socket) return;
+          const action = pushedAction(message, binary);
+          if (action) subscriber.next(action);
         }),
       );
     }),

@@ -19,7 +19,7 @@ export interface StateStream<S> extends Observable<S> {
 export interface CoreDeps {
   isAnOrixT: boolean;
   /** The one link to the selected panel: socket and command executor. */
-  panelLink: Pick<PanelLink, 'execute' | 'getWebSocket'>;
+  panelLink: Pick<PanelLink, 'execute' | 'getWebSocket' | 'onMessage'>;
   /** Milliseconds since the epoch. */
   now: () => number;
 }

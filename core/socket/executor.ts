@@ -1,10 +1,9 @@
-import { buildCommandInitialize, readMessage } from './message';
+import { buildCommandInitialize } from './message';
 import type { SocketHolder } from './socketHolder';
 import {
   OPEN,
   type CommandFailure,
   type CommandReply,
-  type MessageEventLike,
   type PanelCommand,
   type PanelMessage,
   type PanelSession,
@@ -35,6 +34,8 @@ export interface Executor {
   ): Promise<CommandReply>;
   /** How many commands are waiting for their reply. */
   pendingCount(): number;
+  /** Settles the oldest command waiting for this decoded message's ID, if any. */
+  receive(message: PanelMessage): void;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -70,9 +71,7 @@ export function createExecutor(holder: SocketHolder, options: { startId?: number
   // one socket, so commands left waiting on a closed socket end in TIMEOUT.
   const pendingReplies: PendingReply[] = [];
 
-  function receive(event: MessageEventLike): void {
-    const message = readMessage(event?.data);
-    if (!message) return;
+  function receive(message: PanelMessage): void {
     const matched: PendingReply[] = [];
     for (let i = 0; i < pendingReplies.length;) {
       let hit = false;
@@ -107,7 +106,6 @@ export function createExecutor(holder: SocketHolder, options: { startId?: number
         return;
       }
       socket.send(built.message);
-      socket.onmessage = receive;
       const entry: PendingReply = {
         matchResponse: built.matchResponse,
         resolve,
@@ -122,5 +120,5 @@ export function createExecutor(holder: SocketHolder, options: { startId?: number
     });
   }
 
-  return { execute, pendingCount: () => pendingReplies.length };
+  return { execute, pendingCount: () => pendingReplies.length, receive };
 }

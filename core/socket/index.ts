@@ -1,7 +1,6 @@
 export * as utils from './utils';
-export * as webSocket from './webSocket';
-export { execute, createPanelLink } from './panelLink';
-export type { PanelLink } from './panelLink';
+export { createPanelLink } from './panelLink';
+export type { FrameListener, PanelLink } from './panelLink';
 export { createSocketHolder } from './socketHolder';
 export type { SocketHolder } from './socketHolder';
 export { createSocketControl } from './socketControl';

@@ -100,20 +100,22 @@ describe('message text', () => {
 });
 
 describe('message ID', () => {
+  const idOf = (builder: ReturnType<typeof buildCommandInitialize>) =>
+    JSON.parse(builder(session, { name: 'systemVersion', type: 'request' }).message).ID;
+
   it('starts at "1", runs to "65535" and wraps to "1", never "0"', () => {
-    const id = () => JSON.parse(build({ name: 'systemVersion', type: 'request' }).message).ID;
-    buildCommandInitialize(0);
-    expect(id()).toBe('1');
-    expect(id()).toBe('2');
-    buildCommandInitialize(65534);
-    expect(id()).toBe('65535');
-    expect(id()).toBe('1');
+    const fresh = buildCommandInitialize();
+    expect([idOf(fresh), idOf(fresh)]).toEqual(['1', '2']);
+    const late = buildCommandInitialize(65534);
+    expect([idOf(late), idOf(late)]).toEqual(['65535', '1']);
   });
 
-  it('a builder made without a start value keeps counting', () => {
-    buildCommandInitialize(41);
-    buildCommandInitialize();
-    expect(JSON.parse(build({ name: 'systemVersion', type: 'request' }).message).ID).toBe('42');
+  it('each builder counts on its own: a second one does not move the first', () => {
+    const first = buildCommandInitialize(41);
+    const second = buildCommandInitialize(0);
+    expect(idOf(second)).toBe('1');
+    expect(idOf(first)).toBe('42');
+    expect(idOf(first)).toBe('43');
   });
 
   it('a reply matches by the exact ID text; a numeric ID never does', () => {
@@ -264,9 +266,11 @@ describe('refused commands and hostile ids', () => {
     ],
     ['realtime', { name: 'realtime', type: 'register', args: [] }],
   ])('%s without a login id is refused with "command_error", its ID used up', (_, command) => {
-    buildCommandInitialize(10);
-    expect(() => build(command as PanelCommand)).toThrow('command_error');
-    expect(JSON.parse(build({ name: 'systemVersion', type: 'request' }).message).ID).toBe('12');
+    const builder = buildCommandInitialize(10);
+    expect(() => builder(session, command as PanelCommand)).toThrow('command_error');
+    expect(
+      JSON.parse(builder(session, { name: 'systemVersion', type: 'request' }).message).ID,
+    ).toBe('12');
   });
 
   it.each([

@@ -6,16 +6,6 @@ import { fromUTF8Array } from './utf8';
 
 export type MessageBuilder = (session: PanelSession, command: PanelCommand) => BuiltCommand;
 
-// One counter for the whole application, never reset by connecting or
-// logging in: the panel may still answer an ID that an earlier socket used.
-let commandIdCounter = 0;
-
-function nextId(): string {
-  commandIdCounter = (commandIdCounter + 1) & 0xffff;
-  if (commandIdCounter === 0) commandIdCounter = 1; // "0" marks the panel's own messages
-  return String(commandIdCounter);
-}
-
 // The panel's parser expects this layout to the byte, blanks included; the
 // odd blanks at the end of the RECEIVER and ID lines are part of it.
 const INDENT = '            ';
@@ -59,28 +49,33 @@ export function writeMessage(fields: {
   return covered + ':"' + formatChecksum(crc16OfText(covered)) + '"\n' + CLOSE_INDENT + '}';
 }
 
-function buildCommand(session: PanelSession, command: PanelCommand): BuiltCommand {
-  // The ID is taken first: a command that cannot be written still uses it up.
-  const id = nextId();
-  const message = writeMessage({
-    sender: command.name === 'reconnect' ? 'TALVEX_PORTIVA' : (session.sender as string),
-    receiver: session.receiver as string,
-    cmd: denormalizeString(command.name),
-    id,
-    payloadType: denormalizeString(command.type ?? ''),
-    payload: buildPayload(session, command),
-    timestamp: String(Math.floor(Date.now() / 1000)),
-  });
-  return { ...command, message, matchResponse: (reply) => reply.id === id };
-}
-
 /**
- * The message builder. With a start value the message ID counter is set to it
- * first (the next message then carries start + 1); without, it keeps counting.
+ * A message builder with its own message ID counter, which then carries
+ * start + 1 (from 1 by default). Each panel link keeps one for its whole life:
+ * the counter is never reset by connecting or logging in, as the panel may
+ * still answer an ID that an earlier socket used.
  */
-export function buildCommandInitialize(start?: number): MessageBuilder {
-  if (start !== undefined) commandIdCounter = start & 0xffff;
-  return buildCommand;
+export function buildCommandInitialize(start = 0): MessageBuilder {
+  let counter = start & 0xffff;
+  const nextId = (): string => {
+    counter = (counter + 1) & 0xffff;
+    if (counter === 0) counter = 1; // "0" marks the panel's own messages
+    return String(counter);
+  };
+  return (session, command) => {
+    // The ID is taken first: a command that cannot be written still uses it up.
+    const id = nextId();
+    const message = writeMessage({
+      sender: command.name === 'reconnect' ? 'TALVEX_PORTIVA' : (session.sender as string),
+      receiver: session.receiver as string,
+      cmd: denormalizeString(command.name),
+      id,
+      payloadType: denormalizeString(command.type ?? ''),
+      payload: buildPayload(session, command),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+    });
+    return { ...command, message, matchResponse: (reply) => reply.id === id };
+  };
 }
 
 function bytesOf(data: unknown): Uint8Array | undefined {

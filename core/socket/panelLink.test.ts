@@ -3,7 +3,6 @@ import net, { type AddressInfo } from 'node:net';
 
 import { binaryFrame, okPayload, replyText } from './__fixtures__/panelReplies';
 import { startPanelServer, wsFactory, type PanelServer } from './__fixtures__/panelServer';
-import { buildCommandInitialize } from './message';
 import { createPanelLink, type PanelLink } from './panelLink';
 import type { CommandReply, PanelCommand, PanelSocket, SocketFactory } from './types';
 
@@ -190,8 +189,9 @@ describe('close', () => {
 
 describe('execute', () => {
   it('without a socket fails with "socket_not_connected"; the failed command used up its ID', async () => {
-    buildCommandInitialize(20);
-    await expect(link.execute(session, systemVersion)).rejects.toThrow('socket_not_connected');
+    await expect(link.execute(session, systemVersion, 20000, 20)).rejects.toThrow(
+      'socket_not_connected',
+    );
     await link.connect(server.url, 2000);
     const running = link.execute(session, systemVersion);
     const frame = await server.nextFrame();
@@ -404,6 +404,21 @@ describe('execute', () => {
     reply(id);
     await running;
     expect(heard).toEqual([push, replyText({ id, payload: okPayload() })]);
+  });
+
+  it('each link counts its own message IDs: a second link neither resets nor moves it', async () => {
+    await link.connect(server.url, 2000);
+    const first = link.execute(session, systemVersion);
+    const a = await server.nextFrame();
+    reply(a.id);
+    await first;
+    const other = createPanelLink(wsFactory, { startId: 0 });
+    expect(other.getWebSocket()).toBeUndefined();
+    const second = link.execute(session, systemVersion);
+    const b = await server.nextFrame();
+    reply(b.id);
+    await second;
+    expect([a.id, b.id]).toEqual(['1', '2']);
   });
 
   it('a fourth argument restarts the message ID counter', async () => {

@@ -1,12 +1,31 @@
 import { createExecutor, type Executor } from './executor';
+import { readMessage } from './message';
 import { createSocketHolder, type SocketHolder } from './socketHolder';
-import type { PanelSocket, SocketFactory } from './types';
+import type { MessageEventLike, PanelMessage, PanelSocket, SocketFactory } from './types';
 import { createSocketControl, type SocketControl } from './socketControl';
 
-/** One socket holder with its open/close control and its executor. */
+/**
+ * Hears each received frame, decoded once for the executor and every
+ * listener: the message (nothing when the frame is neither a JSON record
+ * nor a binary frame with a header), the socket it came on, and whether it
+ * was a binary frame.
+ */
+export type FrameListener = (
+  message: PanelMessage | undefined,
+  socket: PanelSocket,
+  binary: boolean,
+) => void;
+
+/**
+ * One panel link: its socket holder with the open/close control, its
+ * executor and its own message ID counter. The store makes one and hands it
+ * to the effect handlers; nothing else keeps a socket.
+ */
 export interface PanelLink extends SocketControl {
   execute: Executor['execute'];
   pendingCount: Executor['pendingCount'];
+  /** Adds a listener of received frames; the returned function removes it. */
+  onMessage(listener: FrameListener): () => void;
   holder: SocketHolder;
 }
 
@@ -14,33 +33,34 @@ export function createPanelLink(
   factory: SocketFactory,
   options: { startId?: number } = {},
 ): PanelLink {
-  const holder = createSocketHolder(factory);
+  const listeners = new Set<FrameListener>();
+  let executor: Executor | undefined;
+
+  function onFrame(event: MessageEventLike, socket: PanelSocket): void {
+    const data = event?.data;
+    const message = readMessage(data);
+    if (message) executor?.receive(message);
+    const binary = typeof data !== 'string';
+    for (const listener of [...listeners]) {
+      try {
+        listener(message, socket, binary);
+      } catch {
+        // One listener's fault must not keep the frame from the others.
+      }
+    }
+  }
+
+  const holder = createSocketHolder(factory, onFrame);
   const control = createSocketControl(holder);
-  const executor = createExecutor(holder, options);
-  return { ...control, execute: executor.execute, pendingCount: executor.pendingCount, holder };
+  executor = createExecutor(holder, options);
+  return {
+    ...control,
+    execute: executor.execute,
+    pendingCount: executor.pendingCount,
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    holder,
+  };
 }
-
-// The application's one link. Phones and browsers have a global WebSocket;
-// plain Node (tests, tools) sets a factory from the `ws` package first.
-let socketFactory: SocketFactory | undefined;
-
-function globalFactory(address: string): PanelSocket {
-  const Global = (globalThis as { WebSocket?: new (address: string) => PanelSocket }).WebSocket;
-  if (!Global) throw new Error('no WebSocket client: call webSocket.setSocketFactory first');
-  return new Global(address);
-}
-
-/** Sets how the application's link makes its sockets (the global WebSocket by default). */
-export function setSocketFactory(factory: SocketFactory | undefined): void {
-  socketFactory = factory;
-}
-
-// The executor is made once, at load, with the message ID counter at 0.
-const defaultLink = createPanelLink((address) => (socketFactory ?? globalFactory)(address), {
-  startId: 0,
-});
-
-export const connect = defaultLink.connect;
-export const close = defaultLink.close;
-export const getWebSocket = defaultLink.getWebSocket;
-export const execute = defaultLink.execute;

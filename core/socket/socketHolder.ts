@@ -1,4 +1,10 @@
-import { CONNECTING, OPEN, type PanelSocket, type SocketFactory } from './types';
+import {
+  CONNECTING,
+  OPEN,
+  type MessageEventLike,
+  type PanelSocket,
+  type SocketFactory,
+} from './types';
 
 export interface SocketHolder {
   /**
@@ -22,7 +28,14 @@ export interface SocketHolder {
 // or failed socket must not take the process down.
 const ignore = () => {};
 
-export function createSocketHolder(factory: SocketFactory): SocketHolder {
+/**
+ * `onFrame` hears every frame of every socket the holder makes, from the
+ * first one on.
+ */
+export function createSocketHolder(
+  factory: SocketFactory,
+  onFrame?: (event: MessageEventLike, socket: PanelSocket) => void,
+): SocketHolder {
   let current: PanelSocket | undefined;
   let currentAddress: string | undefined;
 
@@ -34,6 +47,7 @@ export function createSocketHolder(factory: SocketFactory): SocketHolder {
       // or Buffer (`ws`).
       socket.binaryType = 'arraybuffer';
       socket.onerror = ignore;
+      if (onFrame) socket.onmessage = (event) => onFrame(event, socket);
       current = socket;
       currentAddress = address;
       return socket;

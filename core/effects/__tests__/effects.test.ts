@@ -1,7 +1,7 @@
 import { merge } from 'rxjs';
 
 import { actions } from '../..';
-import { createExecutor } from '../../socket';
+import { createExecutor, createPanelLink } from '../../socket';
 import { add$, change$ } from '../change';
 import { command$ } from '../command';
 import { countdown$ } from '../countdown';
@@ -85,7 +85,11 @@ describe('command$ time-out on the real executor', () => {
         command$,
         { session: { idLogin: '7' }, settings },
         {
-          panelLink: { execute: executor.execute, getWebSocket: () => socket as never },
+          panelLink: {
+            execute: executor.execute,
+            getWebSocket: () => socket as never,
+            onMessage: () => () => undefined,
+          },
         },
       );
       run.dispatch(executeCommand('read', 'multiTypes', [['zones']]));
@@ -99,15 +103,35 @@ describe('command$ time-out on the real executor', () => {
 });
 
 describe('message$', () => {
-  function fakeSocket() {
-    const listeners = new Set<(event: { data: unknown }) => void>();
+  // A real link whose one socket is a stand-in that is open at once; a
+  // frame "arrives" through the handler the link put on it.
+  async function linkWithSocket() {
+    const sent: string[] = [];
+    const socket = {
+      readyState: 1,
+      binaryType: '',
+      onmessage: null as ((event: { data: unknown }) => void) | null,
+      send: (text: string) => sent.push(text),
+    };
+    const link = createPanelLink(() => socket as never);
+    await link.connect('ws://panel');
+    let listeners = 0;
+    const counted = {
+      ...link,
+      onMessage: (listener: Parameters<typeof link.onMessage>[0]) => {
+        listeners += 1;
+        const off = link.onMessage(listener);
+        return () => {
+          listeners -= 1;
+          off();
+        };
+      },
+    };
     return {
-      addEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
-        listeners.add(listener),
-      removeEventListener: (_type: string, listener: (event: { data: unknown }) => void) =>
-        listeners.delete(listener),
-      push: (data: unknown) => [...listeners].forEach((l) => l({ data })),
-      count: () => listeners.size,
+      link: counted,
+      sent,
+      push: (data: unknown) => socket.onmessage!({ data }),
+      count: () => listeners,
     };
   }
   const push = (receiver: unknown, changes: object) =>
@@ -120,13 +144,9 @@ describe('message$', () => {
       PAYLOAD: { [String(receiver).toLowerCase()]: changes },
     });
 
-  it('turns pushed changes into one action each, after two logins too, and survives bad frames', () => {
-    const socket = fakeSocket();
-    const run = runEpic(
-      message$,
-      {},
-      { panelLink: { execute: jest.fn(), getWebSocket: () => socket } as never },
-    );
+  it('turns pushed changes into one action each, after two logins too, and survives bad frames', async () => {
+    const socket = await linkWithSocket();
+    const run = runEpic(message$, {}, { panelLink: socket.link });
     socket.push(push('APP1', { STATUS_ZONES: [{ ID: '1' }] }));
     expect(run.emitted).toEqual([]); // nothing before a login
     run.dispatch(completeCommand('login', 'user', {}));
@@ -162,6 +182,33 @@ describe('message$', () => {
       { type: 'noop', payload: 'blob data instead of json' },
       { type: 'unsolicited_prg_check', payload: { prg: 3, cfg: 4, build: 5 } },
       { type: 'unsolicited_realtime', payload: { statusSystem: [{ arm: { s: 'D' } }] } },
+    ]);
+  });
+
+  it('decodes each frame once for the waiting command and the push handler both', async () => {
+    const socket = await linkWithSocket();
+    const run = runEpic(message$, {}, { panelLink: socket.link });
+    run.dispatch(completeCommand('login', 'user', {}));
+    const waiting = socket.link.execute(
+      { sender: 'app1', receiver: 'P', idLogin: '7' },
+      {
+        name: 'systemVersion',
+        type: 'request',
+        args: [],
+      },
+    );
+    const id = JSON.parse(socket.sent[0]).ID;
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      socket.push(push('APP1', { STATUS_ZONES: [{ ID: '3', STA: 'A' }] }));
+      socket.push(JSON.stringify({ ID: id, PAYLOAD: { RESULT: 'OK', VERSION: '4' } }));
+      expect(parse).toHaveBeenCalledTimes(2);
+    } finally {
+      parse.mockRestore();
+    }
+    await expect(waiting).resolves.toMatchObject({ version: '4' });
+    expect(run.emitted).toEqual([
+      { type: 'unsolicited_realtime', payload: { statusZones: [{ id: '3', sta: 'A' }] } },
     ]);
   });
 });

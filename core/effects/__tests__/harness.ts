@@ -18,6 +18,7 @@ export function runEpic(epic: CoreEpic, state: unknown = {}, deps: Partial<CoreD
     panelLink: {
       execute: () => Promise.reject(new Error('no link')),
       getWebSocket: () => undefined,
+      onMessage: () => () => undefined,
     },
     ...deps,
   };
