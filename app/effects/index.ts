@@ -47,3 +47,16 @@ export {
 } from './pin';
 export type { Action, AppEpic } from './types';
 export { countdown$ } from './countdown';
+export {
+  add$,
+  backOnSave$,
+  backOnSaveRoutes,
+  create$,
+  DIAL_WRITE_MS,
+  isDialChange,
+  save$,
+  undo$,
+  write$,
+  writeHumidity$,
+  writeTemperature$,
+} from './save';

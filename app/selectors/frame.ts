@@ -55,6 +55,20 @@ export const currentRoute = createSelector([getNavigation], (navigation): string
   return node?.routeName;
 });
 
+/**
+ * The key of the deepest active route: it tells one opening of a screen from
+ * a later one of the same name.
+ */
+export const currentRouteKey = createSelector([getNavigation], (navigation): string | undefined => {
+  let node: (NavigationNode & { key?: string }) | undefined = navigation;
+  while (node && typeof node.index === 'number' && Array.isArray(node.routes)) {
+    const next: (NavigationNode & { key?: string }) | undefined = node.routes[node.index];
+    if (!next) break;
+    node = next;
+  }
+  return node === navigation ? undefined : node?.key;
+});
+
 /** The first error notice in lower case; "CMD_PROCESSED" waits while the arming warning has its own dialog. */
 export const error = createSelector(
   [

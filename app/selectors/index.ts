@@ -18,7 +18,16 @@ export {
   SOCKET_PATH,
 } from './socketAddress';
 export { compareFirmwares } from './compareFirmwares';
-export { canGoBack, currentRoute, error, getTabIndex, info, loading, pinLoading } from './frame';
+export {
+  canGoBack,
+  currentRoute,
+  currentRouteKey,
+  error,
+  getTabIndex,
+  info,
+  loading,
+  pinLoading,
+} from './frame';
 export type { FrameState, NavigationNode } from './frame';
 export { isAnOrixT, isAnOrixTOrTablet } from '../tablet/device';
 export { fieldsValidator } from './forms';

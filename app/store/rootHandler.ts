@@ -34,8 +34,8 @@ export const commonHandlers = {
   notifyInfo$: noHandler, // 16, the application's
   changePinBack$: noHandler, // 17
   resetPin$: noHandler, // 18
-  writeTemperature$: noHandler, // 19
-  writeHumidity$: noHandler, // 20
+  writeTemperature$: effects.writeTemperature$, // 19
+  writeHumidity$: effects.writeHumidity$, // 20
   checkWeather$: noHandler, // 21
   tappedCard$: noHandler, // 22
   command$: core.epics.command$, // 23
@@ -52,13 +52,13 @@ export const commonHandlers = {
   navigation$: noHandler, // 34
   resetLocalConnection$: noHandler, // 35
   changeConnectionProtocol$: noHandler, // 36
-  save$: noHandler, // 37
-  add$: noHandler, // 38, the application's
+  save$: effects.save$, // 37
+  add$: effects.add$, // 38, the application's
   push$: noHandler, // 39
   wrongLogin$: effects.wrongLogin$, // 40
   confirm$: noHandler, // 41
   lock$: noHandler, // 42
-  undo$: noHandler, // 43
+  undo$: effects.undo$, // 43
   checkCloudServices$: noHandler, // 44
   unLock$: noHandler, // 45
   readFaultsAndTampers$: noHandler, // 46
