@@ -4,7 +4,8 @@
  * registers as "tavo" and "App".
  */
 import { linking } from '../platform/linking';
-import { AppNavigation } from '../screens/navigation/AppNavigation';
+import { orientation } from '../platform/orientation';
+import { AppNavigation } from '../screens/navigation';
 import { push } from '../platform/push';
 import { createApp, installPushHandler } from './entry';
 import { createAppStore } from './store';
@@ -14,4 +15,8 @@ const { isAnOrixT } = store.deps;
 
 installPushHandler({ push, isAnOrixT });
 
-export default createApp({ store, linking, push, isAnOrixT, Navigation: AppNavigation });
+function Navigation() {
+  return <AppNavigation orientation={orientation} />;
+}
+
+export default createApp({ store, linking, push, isAnOrixT, Navigation });

@@ -1,15 +1,100 @@
 /**
- * The navigation root. Until the tab and stack navigators are drawn it shows
- * the start page a fresh installation opens on (the panel list, still
- * empty); in the web build `?gallery=1` opens the UI kit's gallery instead.
- * Nothing is drawn before every icon font has loaded.
+ * The navigation root: the tab tree driven by slice `navigation`, or the
+ * standby stack on the wall tablet in standby. It locks the orientation and
+ * answers the hardware back button. Nothing is drawn before every icon font
+ * has loaded; in the web build `?gallery=1` opens the UI kit's gallery.
  */
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { connect } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
 
-import { strings, type Localization } from '../../localization';
-import { getTheme, Text, useAppFonts } from '../../ui';
+import type { OrientationService } from '../../platform/orientation/types';
+import { useAppFonts } from '../../ui';
 import { Gallery } from '../../ui/gallery';
+import { DeviceFlagsProvider, detectDeviceFlags, keypadShown, type DeviceFlags } from '../frame';
+import { appActions, selected, type AppState } from '../services';
+import { Navigation } from './Navigation';
+import { StandByNavigation } from './StandByNavigation';
+import { back, handlesHardwareBack, type NavigationState } from './state';
+
+/** The platform's back button: a handler returns true when it consumed the press. */
+export interface BackButton {
+  addEventListener(
+    event: 'hardwareBackPress',
+    handler: () => boolean | null | undefined,
+  ): { remove(): void };
+}
+
+export interface AppNavigationStateProps {
+  navigation: NavigationState;
+  standbyActive: boolean;
+  standbyEnable: boolean;
+  panelId?: number;
+  panelState?: string;
+  /** The PIN keypad shows. */
+  keypad: boolean;
+  /** A pop-up or dialog is open over the screens. */
+  popup: boolean;
+  theme: 'light' | 'dark';
+}
+
+export interface AppNavigationProps extends AppNavigationStateProps {
+  dispatch: Dispatch<Action>;
+  /** Device flags; the device's own by default. */
+  device?: DeviceFlags;
+  orientation?: OrientationService;
+  backButton?: BackButton;
+}
+
+type NavigationStoreState = Pick<
+  AppState,
+  'navigation' | 'standby' | 'pinRequest' | 'current' | 'settings'
+> &
+  Parameters<typeof selected>[0];
+
+export function mapStateToProps(state: NavigationStoreState): AppNavigationStateProps {
+  const view = selected(state) as { id?: number; state?: string };
+  const current = (state.current ?? {}) as {
+    popupType?: unknown;
+    scenariosPopupOpened?: unknown;
+    confirmType?: unknown;
+  };
+  return {
+    navigation: state.navigation,
+    standbyActive: state.standby?.active === true,
+    standbyEnable: state.standby?.enable === true,
+    panelId: view.id,
+    panelState: view.state,
+    keypad: keypadShown(state.pinRequest),
+    popup:
+      (current.popupType !== undefined && current.popupType !== null) ||
+      current.scenariosPopupOpened === true ||
+      (current.confirmType !== undefined && current.confirmType !== null),
+    theme: state.settings?.theme === 'dark' ? 'dark' : 'light',
+  };
+}
+
+/** The wall tablet shows the standby stack unless its panel is disconnected. */
+export function inStandby(props: AppNavigationStateProps, isAnOrixT: boolean): boolean {
+  const disconnected = props.panelId !== undefined && props.panelState === 'disconnected';
+  return !disconnected && props.standbyActive && props.standbyEnable && isAnOrixT;
+}
+
+/**
+ * What the hardware back button does: ends a PIN request while the keypad
+ * shows (no screen below gets a PIN it did not ask for), does nothing in
+ * standby, goes back in a stack above its root; else the system has it.
+ */
+export function hardwareBack(
+  props: AppNavigationStateProps,
+  isAnOrixT: boolean,
+): 'deselect' | 'back' | 'consume' | 'system' {
+  if (props.keypad) return 'deselect';
+  if (inStandby(props, isAnOrixT)) return 'consume';
+  if (handlesHardwareBack(props.navigation)) return 'back';
+  return 'system';
+}
 
 function wantsGallery(): boolean {
   if (Platform.OS !== 'web') return false;
@@ -17,31 +102,55 @@ function wantsGallery(): boolean {
   return new URLSearchParams(search).get('gallery') === '1';
 }
 
-function StartPage({ localization }: { localization: Localization }) {
-  const theme = useSelector((state: { settings?: { theme?: string } }) =>
-    getTheme(state.settings?.theme === 'dark' ? 'dark' : 'light'),
-  );
-  return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="panels">
-      <Text style={[styles.title, { color: theme.colors.font }]} testID="panels.title">
-        {localization.panelsTitle}
-      </Text>
-      <Text style={[styles.message, { color: theme.colors.font }]} testID="panels.empty">
-        {localization.panelsEmptyMessage}
-      </Text>
-    </View>
-  );
-}
-
-export function AppNavigation({ localization = strings }: { localization?: Localization }) {
+export function AppNavigation(props: AppNavigationProps) {
+  const { dispatch, orientation, backButton = BackHandler } = props;
+  const device = useMemo(() => props.device ?? detectDeviceFlags(), [props.device]);
   const [loaded, error] = useAppFonts();
+
+  useEffect(() => {
+    void orientation?.lock(device.isAnOrixTOrTablet ? 'landscape' : 'portrait');
+  }, [orientation, device.isAnOrixTOrTablet]);
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const subscription = backButton.addEventListener('hardwareBackPress', () => {
+      switch (hardwareBack(latest.current, device.isAnOrixT)) {
+        case 'deselect':
+          dispatch(appActions.deselect());
+          return true;
+        case 'back':
+          dispatch(back());
+          return true;
+        case 'consume':
+          return true;
+        default:
+          return false;
+      }
+    });
+    return () => subscription.remove();
+  }, [backButton, dispatch, device.isAnOrixT]);
+
   if (!loaded && !error) return null;
   if (wantsGallery()) return <Gallery />;
-  return <StartPage localization={localization} />;
+  return (
+    <DeviceFlagsProvider value={device}>
+      {inStandby(props, device.isAnOrixT) ? (
+        <StandByNavigation />
+      ) : (
+        <Navigation
+          state={props.navigation}
+          dispatch={dispatch}
+          theme={props.theme}
+          inactive={props.standbyActive}
+          covered={props.keypad || props.popup}
+        />
+      )}
+    </DeviceFlagsProvider>
+  );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
-  message: { fontSize: 16, textAlign: 'center' },
-});
+/** The navigation root bound to the store. */
+export default connect(mapStateToProps)(AppNavigation);

@@ -1,2 +1,18 @@
-export { AppNavigation } from './AppNavigation';
+export {
+  default as AppNavigation,
+  AppNavigation as UnconnectedAppNavigation,
+  hardwareBack,
+  inStandby,
+  mapStateToProps,
+} from './AppNavigation';
+export type { AppNavigationProps, BackButton } from './AppNavigation';
+export { Navigation } from './Navigation';
+export { StackView, screenFor } from './StackView';
+export { StandByNavigation } from './StandByNavigation';
+export { default as TavoFooter, TavoFooter as UnconnectedTavoFooter } from './TavoFooter';
+export { Placeholder } from './Placeholder';
+export { RouteContext, useRoute } from './RouteContext';
+export type { RouteInfo } from './RouteContext';
+export { registeredScreen, screenRegistry } from './screenRegistry';
+export type { ScreenName } from './screenRegistry';
 export * from './state';

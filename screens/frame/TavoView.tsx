@@ -1,0 +1,312 @@
+/**
+ * The frame of every screen: the screen's header and content, and above them
+ * the loading overlay, the notices, the connection-lost banner, the dimmed
+ * tablet's touch layer and the PIN keypad. It holds no state: it reads the
+ * store and dispatches. Only the screen that is shown draws the overlays, so
+ * mounted screens under it or in other tabs never double them.
+ */
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { getTheme, headerSize, Text, type ThemeName } from '../../ui';
+import {
+  appActions,
+  coreActions,
+  deviceActions,
+  error,
+  info,
+  loading,
+  selected,
+  strings,
+  type AppState,
+  type Localization,
+} from '../services';
+import { errorText, infoText, keyText } from './noticeText';
+import { PinKeypad, type PinKeypadProps } from './PinKeypad';
+import {
+  bannerShown,
+  keypadShown,
+  routePin,
+  type PinRequestView,
+  type SelectedPanelView,
+} from './pinRouting';
+import { useDeviceFlags, useIsScreenFocused } from './ScreenContext';
+import { OverlayBrightness } from './OverlayBrightness';
+import { SocketDisconnectedComponent } from './SocketDisconnectedComponent';
+
+export interface TavoViewOwnProps {
+  children?: ReactNode;
+  /** The screen's own handler of a PIN typed for a request it raised. */
+  onPinEnterAction?: (pin: string, id: unknown, value: unknown) => void;
+  /** Whether the connection-lost banner may cover this screen. */
+  showReconnect?: boolean;
+  /** Whether the loading overlay may cover this screen. */
+  showLoading?: boolean;
+  localization?: Localization;
+}
+
+export interface TavoViewStateProps {
+  error: string | null;
+  info: string | null;
+  panel: SelectedPanelView;
+  pinRequest: PinRequestView;
+  loading: boolean;
+  theme: ThemeName;
+  standbyActive: boolean;
+  standbyEnable: boolean;
+  lowBrightness: boolean;
+}
+
+export interface TavoViewDispatchProps {
+  onPinEnter: (
+    id: number,
+    serialNumber: string | undefined,
+    routeName: string,
+    pin: string,
+  ) => void;
+  onPinCancel: () => void;
+  onBrightnessOverlayTouch: () => void;
+  onReconnect: (id: number, serialNumber: string | undefined) => void;
+  /** A PIN for a request whose screen has no handler of its own. */
+  onPinCommand: (request: PinRequestView, pin: string) => void;
+}
+
+export type TavoViewProps = TavoViewOwnProps &
+  TavoViewStateProps &
+  TavoViewDispatchProps & { isAnOrixT?: boolean };
+
+type FrameStoreState = Pick<AppState, 'pinRequest' | 'settings' | 'standby' | 'lowBrightness'> &
+  Parameters<typeof selected>[0] &
+  Parameters<typeof error>[0];
+
+export function mapStateToProps(state: FrameStoreState): TavoViewStateProps {
+  const view = selected(state) as SelectedPanelView;
+  return {
+    error: error(state),
+    info: info(state),
+    panel: { id: view.id, serialNumber: view.serialNumber, state: view.state },
+    pinRequest: (state.pinRequest ?? {}) as PinRequestView,
+    loading: loading(state),
+    theme: state.settings?.theme === 'dark' ? 'dark' : 'light',
+    standbyActive: state.standby?.active === true,
+    standbyEnable: state.standby?.enable === true,
+    lowBrightness: state.lowBrightness === true,
+  };
+}
+
+export function mapDispatchToProps(dispatch: Dispatch): TavoViewDispatchProps {
+  return {
+    onPinEnter: (id, serialNumber, routeName, pin) => {
+      dispatch(appActions.select(id, serialNumber, routeName, pin));
+      dispatch(coreActions.pinEntered(undefined, pin, String(id)));
+    },
+    onPinCancel: () => {
+      dispatch(appActions.deselect());
+    },
+    onBrightnessOverlayTouch: () => {
+      dispatch(deviceActions.highBrightness());
+    },
+    onReconnect: (id, serialNumber) => {
+      dispatch(appActions.authRequest(id, serialNumber, 'Home'));
+    },
+    onPinCommand: (request, pin) => {
+      // The PIN handler reads the request's command type first; only then
+      // does the request end.
+      if (request.type) {
+        dispatch(
+          coreActions.pinEntered(
+            request.type,
+            pin,
+            request.id === undefined ? undefined : String(request.id),
+            request.value,
+          ),
+        );
+      }
+      dispatch(appActions.deselect());
+    },
+  };
+}
+
+/** A fresh number per request record, so each request starts a fresh keypad. */
+const requestNumbers = new WeakMap<object, number>();
+let lastRequestNumber = 0;
+function requestKey(request: object): string {
+  let n = requestNumbers.get(request);
+  if (n === undefined) {
+    n = ++lastRequestNumber;
+    requestNumbers.set(request, n);
+  }
+  return `pin-request-${n}`;
+}
+
+/** A keypad bound to one request: its PIN is handed on with that request only. */
+function RequestKeypad({
+  request,
+  onSubmit,
+  ...keypad
+}: Omit<PinKeypadProps, 'onPinEnter'> & {
+  request: PinRequestView;
+  onSubmit: (request: PinRequestView, pin: string) => void;
+}) {
+  return <PinKeypad {...keypad} onPinEnter={(pin) => onSubmit(request, pin)} />;
+}
+
+export function TavoView(props: TavoViewProps) {
+  const {
+    children,
+    showReconnect = true,
+    showLoading = true,
+    localization = strings,
+    theme,
+    panel,
+    pinRequest,
+    lowBrightness,
+  } = props;
+  const focused = useIsScreenFocused();
+  const flags = useDeviceFlags();
+  const isAnOrixT = props.isAnOrixT ?? flags.isAnOrixT;
+  const { colors } = getTheme(theme);
+
+  // The keypad submits 100 ms after the sixth digit; it decides with the
+  // frame as it was last drawn, and only for the request it was typed for.
+  const latest = useRef({ ...props, isAnOrixT });
+  useLayoutEffect(() => {
+    latest.current = { ...props, isAnOrixT };
+  });
+
+  const showKeypad = focused && keypadShown(pinRequest);
+  const showBanner = focused && bannerShown(panel, showReconnect);
+  const errorCode = focused ? props.error : null;
+  const infoCode = focused && !errorCode ? props.info : null;
+  const showSpinner = focused && props.loading && !errorCode && !infoCode && showLoading;
+
+  const submit = useCallback((request: PinRequestView, pin: string) => {
+    const now = latest.current;
+    if (now.pinRequest !== request || !keypadShown(request)) return;
+    const route = routePin({
+      request,
+      panel: now.panel,
+      showReconnect: now.showReconnect ?? true,
+      standbyActive: now.standbyActive,
+      standbyEnable: now.standbyEnable,
+      isAnOrixT: now.isAnOrixT ?? false,
+      hasScreenHandler: typeof now.onPinEnterAction === 'function',
+    });
+    switch (route.to) {
+      case 'login':
+        now.onPinEnter(route.target.id, route.target.serialNumber, route.target.routeName, pin);
+        return;
+      case 'screen':
+        now.onPinEnterAction!(pin, request.id, request.value);
+        return;
+      case 'command':
+      case 'nowhere':
+        now.onPinCommand(request, pin);
+        return;
+    }
+  }, []);
+
+  return (
+    <View style={[styles.frame, { backgroundColor: colors.background }]}>
+      {children}
+      {showSpinner && (
+        <View
+          testID="frame.loading"
+          style={[styles.loading, { backgroundColor: colors.loadingBackground }]}
+        >
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+      {errorCode !== null && (
+        <View
+          testID="frame.error"
+          accessibilityLiveRegion="polite"
+          style={[styles.toast, { backgroundColor: colors.alertBackground }]}
+        >
+          <Text style={[styles.toastText, { color: colors.font }]}>
+            {errorText(localization, errorCode)}
+          </Text>
+        </View>
+      )}
+      {infoCode !== null && infoCode !== undefined && (
+        <View
+          testID="frame.info"
+          accessibilityLiveRegion="polite"
+          style={[styles.toast, { backgroundColor: colors.notificationBackground }]}
+        >
+          <Text style={[styles.toastText, { color: colors.font }]}>
+            {infoText(localization, infoCode)}
+          </Text>
+        </View>
+      )}
+      {showBanner && (
+        <SocketDisconnectedComponent
+          theme={theme}
+          socketDisconnectedMessage={keyText(localization, 'socketDisconnectedMessage')}
+          socketReconnect={keyText(localization, 'socketReconnect')}
+          onReconnect={() => {
+            if (panel.id !== undefined) props.onReconnect(panel.id, panel.serialNumber);
+          }}
+        />
+      )}
+      {focused && lowBrightness && <OverlayBrightness onPress={props.onBrightnessOverlayTouch} />}
+      {showKeypad && (
+        <View
+          style={getTheme(theme).pinStyle.container}
+          testID="frame.keypad"
+          accessibilityViewIsModal
+        >
+          <RequestKeypad
+            key={requestKey(pinRequest)}
+            request={pinRequest}
+            theme={theme}
+            localization={localization}
+            onSubmit={submit}
+            onCancel={props.onPinCancel}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%', overflow: 'hidden' },
+  loading: {
+    position: 'absolute',
+    top: headerSize,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 2,
+  },
+  toast: {
+    position: 'absolute',
+    bottom: 50,
+    alignSelf: 'center',
+    minWidth: 200,
+    maxWidth: '90%',
+    minHeight: 50,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 4,
+  },
+  toastText: { fontWeight: 'bold', textAlign: 'center' },
+});
+
+/** The frame bound to the store; a handler the parent passes wins over the default. */
+export default connect(
+  mapStateToProps,
+  mapDispatchToProps,
+  (state, dispatch, own: TavoViewOwnProps) => ({
+    ...state,
+    ...dispatch,
+    ...own,
+  }),
+)(TavoView);

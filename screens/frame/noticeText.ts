@@ -1,0 +1,27 @@
+import type { Localization } from '../services';
+
+/**
+ * The text under `key` when the table itself holds one: a code from the
+ * panel such as "__proto__" or "constructor" must never reach an inherited
+ * property of the table.
+ */
+export function ownText(localization: Localization | undefined, key: string): string | undefined {
+  if (!localization || !Object.prototype.hasOwnProperty.call(localization, key)) return undefined;
+  const text = (localization as unknown as Record<string, unknown>)[key];
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** An error notice: its own text, else the (lower-cased) code itself. */
+export function errorText(localization: Localization | undefined, code: string): string {
+  return ownText(localization, code) ?? code;
+}
+
+/** An info notice: the text of "cmd_" + code, else the code itself. */
+export function infoText(localization: Localization | undefined, code: string): string {
+  return ownText(localization, `cmd_${code}`) ?? code;
+}
+
+/** A fixed text: its own text, else the key name. */
+export function keyText(localization: Localization | undefined, key: string): string {
+  return ownText(localization, key) ?? key;
+}

@@ -1,0 +1,108 @@
+/**
+ * The tab bar: the page dots of the three tabs (none in standby), the leaf
+ * at the left and the logo at the right. A dot pressed moves to its tab,
+ * like a swipe.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { Footer, getTheme, iconSize, TalvexIcon, Text, type ThemeName } from '../../ui';
+import { getTabIndex, type FrameState } from '../services';
+import { tabNames, type TabName } from './state';
+
+export interface TavoFooterProps {
+  /** The active tab. */
+  index: number;
+  /** Theme name. */
+  theme: ThemeName;
+  /** Standby: no dots. */
+  inactive: boolean;
+  /** A dot pressed; absent when the dots cannot change the tab. */
+  onSelectTab?: (tab: TabName) => void;
+}
+
+export function mapStateToProps(
+  state: FrameState & { settings?: { theme?: string }; standby?: { active?: boolean } },
+): Omit<TavoFooterProps, 'onSelectTab'> {
+  return {
+    index: getTabIndex(state) ?? 1,
+    theme: state.settings?.theme === 'dark' ? 'dark' : 'light',
+    inactive: state.standby?.active === true,
+  };
+}
+
+// The kit's dots are 10 wide with 3 on each side.
+const DOT_CELL = 16;
+
+export function TavoFooter({ index, theme, inactive, onSelectTab }: TavoFooterProps) {
+  const resolved = getTheme(theme);
+  const length = inactive ? 0 : tabNames.length;
+  return (
+    <View style={styles.bar} testID="tabbar">
+      <Footer
+        theme={resolved}
+        length={length}
+        index={index}
+        containerStyle={styles.footer}
+        leftComponent={
+          <View style={styles.leaf}>
+            <TalvexIcon name="leaf" size={iconSize.medium} color="green" />
+          </View>
+        }
+        rightComponent={
+          <View
+            style={[styles.logo, { borderColor: resolved.colors.font }]}
+            accessibilityLabel={theme === 'light' ? 'logo-tx-light' : 'logo-tx-dark'}
+            testID="tabbar.logo"
+          >
+            <Text style={[styles.logoText, { color: resolved.colors.font }]}>TX</Text>
+          </View>
+        }
+      />
+      {onSelectTab && length > 0 && (
+        <View style={styles.dotKeys} pointerEvents="box-none">
+          {tabNames.map((tab, i) => (
+            <Pressable
+              key={tab}
+              onPress={() => onSelectTab(tab)}
+              testID={`tabbar.dot-${i}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab}
+              accessibilityState={{ selected: i === index }}
+              style={styles.dotKey}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, justifyContent: 'center' },
+  footer: { height: 40 },
+  leaf: { width: 60, paddingLeft: 15, justifyContent: 'center' },
+  logo: {
+    width: 64,
+    height: 27,
+    marginRight: 10,
+    borderWidth: 2,
+    borderRadius: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  logoText: { fontSize: 14, fontWeight: '800', letterSpacing: 2 },
+  dotKeys: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dotKey: { width: DOT_CELL, height: 40 },
+});
+
+/** The tab bar bound to the store. */
+export default connect(mapStateToProps)(TavoFooter);

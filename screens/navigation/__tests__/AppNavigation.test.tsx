@@ -1,0 +1,19 @@
+import { screen } from '@testing-library/react-native';
+
+import { createFakeOrientation } from '../../../platform/orientation/fake';
+import { renderWithStore } from '../../testing';
+import { AppNavigation } from '../index';
+
+const orixT = { isAnOrixT: true, isAnOrixTOrTablet: true };
+
+describe('AppNavigation', () => {
+  it('mounts the three stacks side by side, each at its root', async () => {
+    renderWithStore(<AppNavigation orientation={createFakeOrientation()} device={orixT} />, {
+      isAnOrixT: true,
+    });
+    for (const tab of ['Security', 'Dashboard', 'SmartHome'])
+      expect(
+        await screen.findByTestId(`placeholder.${tab}.Home.title`, { includeHiddenElements: true }),
+      ).toBeTruthy();
+  });
+});

@@ -1,0 +1,35 @@
+/**
+ * The screens the navigators mount, by screen name (the names the route
+ * tables of ./state map each route to). A screen that is not listed yet
+ * draws a placeholder with its route's name. Adding a screen is one line:
+ *
+ *     Zones: Zones,
+ *
+ * with the connected screen imported above. A screen registered here serves
+ * every route and stack that names it.
+ */
+import type { ComponentType } from 'react';
+
+import { StartPage } from './StartPage';
+import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
+
+type ValueOf<T> = T[keyof T];
+
+export type ScreenName =
+  | ValueOf<typeof dashboardRoutes>
+  | ValueOf<typeof securityRoutes>
+  | ValueOf<typeof smartHomeRoutes>
+  | ValueOf<typeof standbyRoutes>;
+
+export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
+  // Until the usage-conditions gate is built, a fresh installation opens on
+  // the panel list's title and message.
+  AcceptConditions: StartPage,
+};
+
+/** The registered screen of `name`, if any; inherited property names are no screens. */
+export function registeredScreen(name: string): ComponentType | undefined {
+  return Object.prototype.hasOwnProperty.call(screenRegistry, name)
+    ? screenRegistry[name as ScreenName]
+    : undefined;
+}

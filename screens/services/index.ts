@@ -1,0 +1,52 @@
+// The screens' one way into the lower layers: the panel core's and the
+// application's action creators and selectors, the device flags, the
+// navigation actions and the texts. Screens import these from here and
+// nothing else of core/ or app/, so what the screens rely on stays in one
+// list.
+import { actions as coreActions, selectors as coreSelectors, ui, utils } from '../../core';
+
+export { coreActions, coreSelectors };
+export { cfgTypes } from '../../core';
+export type { PanelRecord, UserRequest } from '../../core';
+
+/** The card colour rules of the panel core (`card(colors)`). */
+export const { card } = ui;
+/** lowBatt -> LOW_BATT. */
+export const { denormalizeString } = utils;
+
+export { appActions, deviceActions } from '../../app/actions';
+export type { Favourite, LocalAddress, NewPanel } from '../../app/actions';
+export {
+  appSelectors,
+  canGoBack,
+  compareFirmwares,
+  currentRoute,
+  error,
+  getCameras,
+  getPanels,
+  getPins,
+  getPushCategories,
+  getTabIndex,
+  info,
+  isAnOrixT,
+  isAnOrixTOrTablet,
+  loading,
+  mappingPushCategories,
+  selected,
+  selectedCamera,
+} from '../../app/selectors';
+export type { FrameState } from '../../app/selectors';
+export type { AppState } from '../../app/store';
+
+export {
+  back,
+  navigate,
+  navigationActions,
+  reset,
+  activeStackOptions,
+  handlesHardwareBack,
+} from '../navigation/state';
+export type { NavigationState, RouteName, StackState } from '../navigation/state';
+
+export { language, localization, localize, strings } from '../../localization';
+export type { Localization, LocalizedProps } from '../../localization';
