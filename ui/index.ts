@@ -22,7 +22,10 @@ import {
   SystemStatusDetail,
 } from './widgets';
 
+export * from './arming';
 export * from './cards';
+export * from './details';
+export * from './header';
 export * from './icons';
 export * from './text';
 export * from './theme';

@@ -6,6 +6,7 @@ import { Card } from '../cards';
 import { iconFontConfig, TalvexIcon } from '../icons';
 import { getTheme, iconSize, iconTreeLeaves, type ResolvedTheme, type ThemeName } from '../theme';
 import { Dots, Footer, SystemStatus, SystemStatusDetail } from '../widgets';
+import { DashboardGallery } from './DashboardGallery';
 import { galleryStatuses, gallerySamples } from './gallerySamples';
 import { Text } from '../text';
 
@@ -110,6 +111,7 @@ function ThemeGallery({ name }: { name: ThemeName }) {
         />
         <Dots theme={theme} length={5} index={4} />
       </Section>
+      <DashboardGallery theme={theme} testID={`gallery.${name}.dashboard`} />
     </View>
   );
 }

@@ -1,0 +1,1 @@
+export { PopupInline, PopupWindow, type PopupWindowProps } from './PopupWindow';
