@@ -233,14 +233,25 @@ export const resetLocalConnection = () => ({ type: types.RESET_LOCAL_CONNECTION 
 export const enablePush = (create?: boolean) =>
   create === undefined ? { type: types.ENABLE_PUSH } : { type: types.ENABLE_PUSH, payload: create };
 
-export const disablePush = (remove?: boolean) =>
-  remove === undefined
-    ? { type: types.DISABLE_PUSH }
+/**
+ * With `panelId` (the panel list deleting a panel) the subscription removed
+ * is that panel's, and the payload names it instead of carrying the bare flag.
+ */
+export const disablePush = (remove?: boolean, panelId?: number) => {
+  if (remove === undefined) return { type: types.DISABLE_PUSH };
+  return remove === true && panelId !== undefined
+    ? { type: types.DISABLE_PUSH, payload: { panelId } }
     : { type: types.DISABLE_PUSH, payload: remove };
+};
 
-export const enablePushCategories = (categories: string[], send: boolean = false) => ({
+/** `replace` (a subscription read) puts the codes in place of the held ones. */
+export const enablePushCategories = (
+  categories: string[],
+  send: boolean = false,
+  replace?: boolean,
+) => ({
   type: types.ENABLE_PUSH_CATEGORIES,
-  payload: { send, categories },
+  payload: present({ send, categories, replace }),
 });
 
 export const disablePushCategories = (categories: string[], send: boolean = false) => ({

@@ -112,6 +112,11 @@ describe('application and kiosk vocabularies', () => {
     ['disablePush without argument', () => a.disablePush(), { type: 'disable_push' }],
     ['disablePush(true)', () => a.disablePush(true), { type: 'disable_push', payload: true }],
     [
+      'disablePush for a deleted panel',
+      () => a.disablePush(true, 4),
+      { type: 'disable_push', payload: { panelId: 4 } },
+    ],
+    [
       'enablePushCategories sends nothing by default',
       () => a.enablePushCategories(['E1', 'E2']),
       { type: 'enable_push_categories', payload: { send: false, categories: ['E1', 'E2'] } },

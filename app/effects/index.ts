@@ -60,3 +60,18 @@ export {
   writeHumidity$,
   writeTemperature$,
 } from './save';
+export { WEATHER_PERIOD_MS, WEATHER_RETRY_MS, checkWeather$, isAnOkLogin } from './weather';
+export {
+  DEFAULT_PUSH_CATEGORIES,
+  checkPush$,
+  disablePartitions$,
+  disablePush$,
+  enablePush$,
+  mapCategory,
+  opensRoute,
+  push$,
+  refreshPartitions$,
+  refreshToken$,
+  refreshTokenOnRehydrate$,
+} from './push';
+export { checkCloudServices$, putCloudServices$, tokenRetrieved$ } from './cloudServices';

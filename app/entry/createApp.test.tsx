@@ -3,6 +3,7 @@ import { legacy_createStore as createStore, type Action } from 'redux';
 
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakePush, type FakePushOptions } from '../../platform/push/fake';
+import { createSignIn } from '../cloud';
 import { createApp, installPushHandler } from './createApp';
 
 type Recorded = Action & { payload?: unknown };
@@ -31,6 +32,7 @@ async function mount({
   const linking = createFakeLinking();
   const push = createFakePush(pushOptions);
   const logs: string[] = [];
+  const signIn = createSignIn({ randomState: () => 'st1', host: 'signin.test', clientId: 'c' });
   installPushHandler({ push, isAnOrixT });
   const App = createApp({
     store,
@@ -39,13 +41,14 @@ async function mount({
     isAnOrixT,
     Navigation: () => null,
     log: (m) => logs.push(m),
+    signIn,
   });
   const view = await render(<App />);
   // Let the mount effect run and the fake push client's answers arrive.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { seen, linking, push, logs, view };
+  return { seen, linking, push, logs, view, signIn };
 }
 
 describe('App', () => {
@@ -57,22 +60,39 @@ describe('App', () => {
   describe('deep links', () => {
     it.each<[string, Recorded[]]>([
       [
-        'nemba4://settings/signin/#access_token=tk1&token_type=Bearer',
+        'nemba4://settings/signin/#access_token=tk1&token_type=Bearer&state=st1',
         [{ type: 'access_token_retrieved', payload: 'tk1' }],
       ],
       [
-        'nemba4://settings/signin/#access_token=tk2',
+        'nemba4://settings/signin/#access_token=tk2&state=st1',
         [{ type: 'access_token_retrieved', payload: 'tk2' }],
       ],
-      // A redirect without a token still arrives, so the token is emptied.
-      ['nemba4://settings/signin/?error=access_denied', [{ type: 'access_token_retrieved' }]],
-      ['nemba4://settings/other#access_token=forged', []],
-      ['https://example.com/#access_token=forged', []],
+      // A refused sign-in still answers, so the token is emptied.
+      [
+        'nemba4://settings/signin/?error=access_denied&state=st1',
+        [{ type: 'access_token_retrieved' }],
+      ],
+      // Redirects this app did not ask for: no state, another state.
+      ['nemba4://settings/signin/#access_token=forged', []],
+      ['nemba4://settings/signin/#access_token=forged&state=st2', []],
+      ['nemba4://settings/other#access_token=forged&state=st1', []],
+      ['https://example.com/#access_token=forged&state=st1', []],
     ])('%s gives %j', async (url, expected) => {
-      const { seen, linking } = await mount({ isAnOrixT: true });
+      const { seen, linking, signIn } = await mount({ isAnOrixT: true });
+      signIn.address();
       const before = seen.length;
       linking.open(url);
       expect(seen.slice(before)).toEqual(expected);
+    });
+
+    it('takes one redirect per sign-in and none before a sign-in starts', async () => {
+      const { seen, linking, signIn } = await mount({ isAnOrixT: true });
+      const url = 'nemba4://settings/signin/#access_token=tk&state=st1';
+      linking.open(url);
+      signIn.address();
+      linking.open(url);
+      linking.open(url);
+      expect(seen.filter((a) => a.type === 'access_token_retrieved')).toHaveLength(1);
     });
 
     it('stops listening when the root is unmounted', async () => {

@@ -12,6 +12,7 @@ import type { LinkingService } from '../../platform/linking';
 import type { PushService } from '../../platform/push';
 import { getTokenFromUrl, isSignInRedirect } from '../../screens/navigation/state';
 import { appActions, deviceActions } from '../actions';
+import { signIn as appSignIn, type SignIn } from '../cloud';
 
 export interface AppParts {
   store: Store<{ session?: { serviceToken?: unknown } }, Action>;
@@ -22,6 +23,8 @@ export interface AppParts {
   Navigation: ComponentType;
   /** The application log. */
   log?: (message: string) => void;
+  /** The sign-in whose redirects are accepted (the application's own by default). */
+  signIn?: Pick<SignIn, 'accept'>;
 }
 
 const ignore = () => undefined;
@@ -38,12 +41,13 @@ export function createApp({
   isAnOrixT,
   Navigation,
   log = console.info,
+  signIn = appSignIn,
 }: AppParts) {
   function connect(): () => void {
     const removeLinkListener = linking.addUrlListener((url) => {
-      // Only the portal's sign-in redirect may hand us a token; any other
-      // link to the app is not a sign-in and is ignored.
-      if (isSignInRedirect(url))
+      // Only the portal's answer to a sign-in this app started may hand us a
+      // token; any other link, a forged sign-in redirect included, is ignored.
+      if (isSignInRedirect(url) && signIn.accept(url))
         store.dispatch(appActions.accessTokenRetrieved(getTokenFromUrl(url)));
     });
     if (isAnOrixT) {

@@ -36,8 +36,11 @@ export function cloudServices(
   state: CloudServicesState = initialCloudServices,
   action: AnyAction,
 ): CloudServicesState {
-  if (action.type === appActions.types.SAVE_CLOUD_SERVICES)
-    return { ...state, ...payloadOf(action) };
+  if (action.type === appActions.types.SAVE_CLOUD_SERVICES) {
+    // The PIN typed to switch the service on goes to the portal only.
+    const { pin: _pin, ...settings } = payloadOf(action);
+    return { ...state, ...settings };
+  }
   // Opening the screen forgets the last panel's answer before the portal is asked again.
   if (opensCloudServices(action)) return initialCloudServices;
   return state;

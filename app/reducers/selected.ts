@@ -118,12 +118,18 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
     case t.ENABLE_PUSH:
       return { ...base, pushEnabled: true };
     case t.DISABLE_PUSH:
+      // Deleting another panel removes that panel's subscription, not this one's.
+      if (p.panelId !== undefined && p.panelId !== base.id) break;
       return { ...base, pushEnabled: false };
     case t.READING_PUSH:
     case t.READING_CLOUD_SERVICES:
       return { ...base, reading: p.reading };
-    case t.ENABLE_PUSH_CATEGORIES:
-      return { ...base, pushCategories: [...(base.pushCategories ?? []), ...listOf(p.categories)] };
+    case t.ENABLE_PUSH_CATEGORIES: {
+      // A set: enabling a code twice, or reading the subscription again, never repeats it.
+      const held = p.replace === true ? [] : (base.pushCategories ?? []);
+      const codes = listOf(p.categories).filter((code) => typeof code === 'string');
+      return { ...base, pushCategories: [...new Set([...held, ...codes])] };
+    }
     case t.DISABLE_PUSH_CATEGORIES: {
       const removed = listOf(p.categories);
       return {

@@ -36,7 +36,7 @@ export const commonHandlers = {
   resetPin$: noHandler, // 18
   writeTemperature$: effects.writeTemperature$, // 19
   writeHumidity$: effects.writeHumidity$, // 20
-  checkWeather$: noHandler, // 21
+  checkWeather$: effects.checkWeather$, // 21
   tappedCard$: noHandler, // 22
   command$: core.epics.command$, // 23
   message$: core.epics.message$, // 24
@@ -54,20 +54,20 @@ export const commonHandlers = {
   changeConnectionProtocol$: noHandler, // 36
   save$: effects.save$, // 37
   add$: effects.add$, // 38, the application's
-  push$: noHandler, // 39
+  push$: effects.push$, // 39
   wrongLogin$: effects.wrongLogin$, // 40
   confirm$: noHandler, // 41
   lock$: noHandler, // 42
   undo$: effects.undo$, // 43
-  checkCloudServices$: noHandler, // 44
+  checkCloudServices$: effects.checkCloudServices$, // 44
   unLock$: noHandler, // 45
   readFaultsAndTampers$: noHandler, // 46
   violatedPin$: effects.violatedPin$, // 47
   armingError$: noHandler, // 48
   autoBypassZone$: effects.autoBypassZone$, // 49
   retryScenarioArming$: effects.retryScenarioArming$, // 50
-  tokenRetrieved$: noHandler, // 51
-  putCloudServices$: noHandler, // 52
+  tokenRetrieved$: effects.tokenRetrieved$, // 51
+  putCloudServices$: effects.putCloudServices$, // 52
   systemVersion$: effects.systemVersion$, // 53
   updateMacAddress$: effects.updateMacAddress$, // 54
 } satisfies Record<string, AppHandler>;

@@ -18,6 +18,7 @@ import {
   storageKeys,
   type AppHandler,
   type AppStore,
+  type HttpClient,
 } from '../../store';
 import type { Action } from '../types';
 
@@ -30,6 +31,8 @@ export interface TestStoreOptions {
   random?: () => number;
   /** Slots of the root handler swapped by name. */
   replace?: Parameters<typeof rootHandlers>[1];
+  /** The portal's HTTP client; by default every request fails, so no test reaches a real host. */
+  http?: HttpClient;
 }
 
 export interface TestStore {
@@ -87,6 +90,7 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
       storage: createFakeStorage(plain),
       secureStorage: createFakeSecureStorage(secret),
       random: options.random ?? (() => 0.5),
+      http: options.http ?? (() => Promise.reject(new Error('no portal in this test'))),
       createSocket: (address) => {
         addresses.push(address);
         const socket = new WebSocket((options.route ?? ((a) => a))(address));

@@ -404,6 +404,11 @@ describe('cloudServices', () => {
     const otherType = { type: NAVIGATE.toUpperCase(), routeName: 'CloudServices' };
     expect(cloudServices(saved, otherType)).toBe(saved);
   });
+
+  it('never keeps the PIN that switched the service on', () => {
+    const saved = cloudServices(undefined, a.saveCloudServices({ enabled: true, pin: '123456' }));
+    expect(saved).toEqual({ ...initialCloudServices, enabled: true });
+  });
 });
 
 describe('kiosk slices', () => {

@@ -139,14 +139,16 @@ describe('selected panel slice', () => {
     expect(state.prt).toEqual(['1', '2']);
   });
 
-  it('push categories: duplicates stay on enable, every copy goes on disable', () => {
-    const doubled = run([
+  it('push categories: a set on enable, replaced by a read, removed on disable', () => {
+    const twice = run([
       choose(),
       a.enablePushCategories(['E1', 'E2']),
-      a.enablePushCategories(['E1']),
+      a.enablePushCategories(['E1', 'E3']),
     ]);
-    expect(doubled.pushCategories).toEqual(['E1', 'E2', 'E1']);
-    expect(selected(doubled, a.disablePushCategories(['E1'])).pushCategories).toEqual(['E2']);
+    expect(twice.pushCategories).toEqual(['E1', 'E2', 'E3']);
+    expect(selected(twice, a.disablePushCategories(['E1'])).pushCategories).toEqual(['E2', 'E3']);
+    const reread = selected(twice, a.enablePushCategories(['E3', 'E4', 'E4'], false, true));
+    expect(reread.pushCategories).toEqual(['E3', 'E4']);
     expect(run([choose(), a.disablePushCategories(['E1'])]).pushCategories).toEqual([]);
     const odd = { type: 'enable_push_categories', payload: { send: false, categories: 7 } };
     expect(run([choose(), odd]).pushCategories).toEqual([]);
@@ -205,6 +207,9 @@ describe('selected panel slice', () => {
   it.each<[string, AnyAction, Partial<CurrentState>]>([
     ['enable_push', a.enablePush(), { pushEnabled: true }],
     ['disable_push', a.disablePush(true), { pushEnabled: false }],
+    ['disable_push of the deleted selected panel', a.disablePush(true, 1), { pushEnabled: false }],
+    // Deleting another panel leaves the selected panel's switch on.
+    ['disable_push of another panel', a.disablePush(true, 2), { pushEnabled: true }],
     ['reading_push', a.readingPush(true), { reading: true }],
     ['READING_CLOUD_SERVICES', a.readingCloudServices(false), { reading: false }],
     ['select_category_output', a.selectCategoryOutput('LIGHT'), { outputCategory: 'LIGHT' }],
@@ -215,6 +220,6 @@ describe('selected panel slice', () => {
     ],
     ['hide_system_status_detail', a.hideSystemStatusDetail(), { displaySystemStatusDetail: false }],
   ])('%s sets its field', (_name, action, expected) => {
-    expect(run([choose(), action])).toMatchObject(expected);
+    expect(run([choose(), a.enablePush(), action])).toMatchObject(expected);
   });
 });
