@@ -16,3 +16,7 @@ export { fromWire, fromWireKey, toWire, toWireKey } from './src/keys';
 export { connectRawClient } from './src/rawClient';
 export type { RawClient, RawReply } from './src/rawClient';
 export * from './profiles';
+export { createPortal, trustingFetch } from './src/portal';
+export type { Portal, PortalFault, PortalOptions, PortalRequest, PortalRoute } from './src/portal';
+export { testCertificate } from './src/testCertificate';
+export type { TestCertificate } from './src/testCertificate';

@@ -12,6 +12,7 @@ import { readFrame, writeFrame, type FrameError } from './frame';
 import { fromWire, fromWireKey, toWire, toWireKey } from './keys';
 import { ko, ok, Panel, type LoginInfo, type Reply, type StatusChange } from './panel';
 import { createRouter, routeModules, type HttpFault, type HttpRequestLog } from './http';
+import { createPortal, type Portal, type PortalOptions } from './portal';
 import { SOCKET_PATH } from './socketPath';
 
 export { SOCKET_PATH };
@@ -99,6 +100,8 @@ export interface SimulatorOptions {
   logLimit?: number;
   /** Called for every received frame (the CLI prints them). */
   onCommand?: (entry: ReceivedCommand) => void;
+  /** The cloud portal's routes on the same host (its access token, client id, weather). */
+  portal?: PortalOptions;
 }
 
 export interface Simulator {
@@ -116,6 +119,8 @@ export interface Simulator {
   /** Every received frame, in order. */
   log: ReceivedCommand[];
   httpLog: HttpRequestLog[];
+  /** The cloud portal served beside the panel: its records, request log and faults. */
+  portal: Portal;
   clearLog(): void;
   /** Resolves with the first logged command (past or future) that satisfies `test`. */
   waitFor(test: (entry: ReceivedCommand) => boolean, timeoutMs?: number): Promise<ReceivedCommand>;
@@ -494,6 +499,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   // ---- HTTP ------------------------------------------------------------------
 
+  const portal = createPortal(options.portal);
   const router = createRouter(
     {
       serial,
@@ -503,7 +509,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       tls: Boolean(options.tls),
       later,
     },
-    routeModules,
+    [...routeModules, portal.routes],
     httpLog,
     logLimit,
   );
@@ -591,6 +597,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     panel,
     log,
     httpLog,
+    portal,
     clearLog: () => {
       log.length = 0;
       httpLog.length = 0;
