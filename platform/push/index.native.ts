@@ -12,6 +12,27 @@ function load(): NotificationsModule | null {
 
 let module: NotificationsModule | null | undefined;
 
+// The portal sends through Firebase Cloud Messaging on both platforms, so the
+// token is Firebase's: on iOS expo-notifications would give the APNs token,
+// which the portal cannot use. Permission, badge and presentation stay with
+// expo-notifications. Loaded on first use: a build without the Firebase
+// files has no native module, and then there is simply no token.
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+
+let firebase: MessagingModule | null | undefined;
+
+function messaging(): MessagingModule {
+  if (firebase === undefined) {
+    try {
+      firebase = require('@react-native-firebase/messaging') as MessagingModule;
+    } catch {
+      firebase = null;
+    }
+  }
+  if (!firebase) throw new Error('Firebase messaging is not available');
+  return firebase;
+}
+
 function notifications(): NotificationsModule {
   if (module === undefined) module = load();
   if (!module) throw new Error('Push notifications are not available');
@@ -57,13 +78,21 @@ export const push = {
     return granted;
   },
   async getDeviceToken() {
-    const token = await notifications().getDevicePushTokenAsync();
-    return String(token.data);
+    const m = messaging();
+    const token = await m.getToken(m.getMessaging());
+    if (!token) throw new Error('no push token');
+    return token;
   },
   addTokenListener(listener) {
-    const n = optionalModule();
-    const subscription = n?.addPushTokenListener((token) => listener(String(token.data)));
-    return () => subscription?.remove();
+    let m: MessagingModule;
+    try {
+      m = messaging();
+    } catch {
+      return () => undefined;
+    }
+    return m.onTokenRefresh(m.getMessaging(), (token) => {
+      if (token) listener(token);
+    });
   },
   async getInitialNotification() {
     return notifications().getLastNotificationResponseAsync();
