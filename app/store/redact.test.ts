@@ -40,6 +40,24 @@ describe('redactAction', () => {
       { type: 'change', payload: { key: 'newPin', value: '918273' } },
       '918273',
     ],
+    [
+      'the login id of a completed login',
+      { type: 'command_complete', payload: { name: 'login', res: { idLogin: '58213' } } },
+      '58213',
+    ],
+    [
+      'the login id in log image addresses',
+      {
+        type: 'link_loaded',
+        payload: 'http://p/IPCAM/a.jpg?idLogin=58213|http://p/IPCAM/b.jpg?idLogin=58213',
+      },
+      '58213',
+    ],
+    [
+      'the login id of a log link request',
+      { type: 'log_link', payload: { id: '00012.ln', idLogin: '58213', ipAddress: '10.0.0.2' } },
+      '58213',
+    ],
   ])('hides %s', (_name, action, secret) => {
     expect(JSON.stringify(redactAction(action))).not.toContain(secret);
   });
@@ -53,6 +71,29 @@ describe('redactAction', () => {
     ).toEqual({
       type: 'command_execute',
       payload: { name: 'login', type: 'USER', args: '[redacted]' },
+    });
+  });
+
+  it('writes the open socket of "socket_connected" by its kind, never the object', () => {
+    class WebSocket {
+      url = 'ws://127.0.0.1/TalvexWsock';
+      readyState = 1;
+      send() {}
+    }
+    const line = redactAction({
+      type: 'socket_connected',
+      payload: { ws: new WebSocket(), type: 'user', args: ['918273'] },
+    });
+    expect(line).toEqual({
+      type: 'socket_connected',
+      payload: { ws: '[WebSocket]', type: 'user', args: '[redacted]' },
+    });
+  });
+
+  it('keeps an address without a login id as it is', () => {
+    expect(redactAction({ type: 'x', payload: { url: 'http://p/LINK/1.ln?ts=5' } })).toEqual({
+      type: 'x',
+      payload: { url: 'http://p/LINK/1.ln?ts=5' },
     });
   });
 });

@@ -1,15 +1,27 @@
 /**
  * Actions as they may appear in a development log: PINs, command arguments
  * (a login's carry the PIN or the device credential, user commands the PIN),
- * tokens, passwords and credentials are replaced.
+ * login ids (also inside log and camera addresses), tokens, passwords and
+ * credentials are replaced; objects that are not plain records (the open
+ * socket of "socket_connected") appear by their kind only.
  */
-const SECRET_FIELD = /pin|token|password|passwd|secret|credential|authorization|^args$/i;
+const SECRET_FIELD = /pin|token|password|passwd|secret|credential|authorization|id_?login|^args$/i;
 const HIDDEN = '[redacted]';
+// Log and camera addresses end in "?idLogin=<id>"; several can be joined by "|".
+const LOGIN_IN_ADDRESS = /(idLogin=)[^&|#\s]*/gi;
+
+function isPlainRecord(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
 
 function redactValue(value: unknown, depth: number): unknown {
   if (depth > 8) return HIDDEN;
+  if (typeof value === 'string') return value.replace(LOGIN_IN_ADDRESS, `$1${HIDDEN}`);
+  if (typeof value === 'function') return '[function]';
   if (Array.isArray(value)) return value.map((entry) => redactValue(entry, depth + 1));
   if (typeof value !== 'object' || value === null) return value;
+  if (!isPlainRecord(value)) return `[${value.constructor?.name || 'object'}]`;
   const out: Record<string, unknown> = {};
   for (const [field, entry] of Object.entries(value)) {
     out[field] = SECRET_FIELD.test(field) ? HIDDEN : redactValue(entry, depth + 1);
@@ -26,6 +38,7 @@ export function redactAction(action: { type: string; payload?: unknown }): unkno
   if (
     /token/i.test(action.type) &&
     copy.payload !== undefined &&
+    copy.payload !== null &&
     typeof copy.payload !== 'object'
   ) {
     copy.payload = HIDDEN;
