@@ -22,6 +22,7 @@ export const types = {
   RESET_PIN: 'reset_pin',
   SET_DEFAULT_PANEL: 'set_default_panel',
   SET_LANGUAGE: 'set_language',
+  UNIQUE_ID_READ: 'unique_id_read',
 } as const;
 
 export const checkForUpdate = (
@@ -68,3 +69,6 @@ export const setDefaultPanel = (
 
 /** The panel's language code exactly as the login reply gave it ("NO_CONF" included). */
 export const setLanguage = (code: string) => ({ type: types.SET_LANGUAGE, payload: code });
+
+/** The installation's unique id, read at start before the stored slices come back. */
+export const uniqueIdRead = (id: string) => ({ type: types.UNIQUE_ID_READ, payload: { id } });

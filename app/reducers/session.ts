@@ -29,6 +29,8 @@ export interface SessionState {
 // Used only if the build leaves the portal host empty.
 export const DEFAULT_CLOUD_ADDRESS = '127.0.0.1:8080';
 
+const senderOf = (uniqueId: string) => `${uniqueId}-z4`;
+
 /**
  * The session's start value. The reducer stays pure: the device id and the
  * portal host are read once by the store set-up and handed in here.
@@ -38,7 +40,7 @@ export function initialSession(
   cloudAddress: string = CLOUD_ADDRESS,
 ) {
   return {
-    sender: `${device.uniqueId}-z4`,
+    sender: senderOf(device.uniqueId),
     env: cloudAddress || DEFAULT_CLOUD_ADDRESS,
   } satisfies SessionState;
 }
@@ -75,6 +77,10 @@ export function createSession(initial: SessionState) {
         return { ...state, serviceToken: p.newServiceToken };
       case t.RESET_ID_LOGIN:
         return { ...state, idLogin: null };
+      case deviceActions.types.UNIQUE_ID_READ:
+        return typeof p.id === 'string' && p.id !== ''
+          ? { ...state, sender: senderOf(p.id) }
+          : state;
       case deviceActions.types.SET_LANGUAGE:
         return { ...state, systemLang: action.payload as string };
       default:

@@ -5,6 +5,7 @@
  */
 import { applyMiddleware, legacy_createStore as createStore, type Action, type Store } from 'redux';
 
+import { deviceActions } from '../actions';
 import { createDeps, type EffectDeps } from './deps';
 import { createEffectMiddleware, type NamedHandler } from './effectMiddleware';
 import { startPersistence, type Persistence } from './persistence';
@@ -43,6 +44,9 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
     secureStorage: deps.secureStorage,
     initialState: reducer(undefined, PROBE),
     logError: options.logError,
+    // Everything that logs in starts from the rehydrate action, so the
+    // sender id is final before the first command goes out.
+    before: deps.device.uniqueId().then((id) => store.dispatch(deviceActions.uniqueIdRead(id))),
   });
   return Object.assign(store, { persistence, deps });
 }

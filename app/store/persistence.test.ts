@@ -4,7 +4,7 @@ import { EMPTY, mergeMap, tap } from 'rxjs';
 import { createFakeDevice } from '../../platform/device/fake';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
-import { appActions, persistActions } from '../actions';
+import { appActions, deviceActions, persistActions } from '../actions';
 import { navigate } from '../../screens/navigation/state';
 import { createAppStore } from './createAppStore';
 import type { AppHandler } from './rootHandler';
@@ -288,8 +288,38 @@ describe('createAppStore persistence', () => {
     const store = appStore(storages(), seen);
     expect(store.getState().usageConditions).toEqual({ rehydatring: true });
     await store.persistence.flush();
-    expect(seen).toEqual([persistActions.types.REHYDRATE]);
+    // The installation id comes first: a login may follow the rehydrate at once.
+    expect(seen).toEqual([deviceActions.types.UNIQUE_ID_READ, persistActions.types.REHYDRATE]);
     expect(store.getState().usageConditions).toEqual({ rehydatring: false });
+  });
+
+  it('takes the sender from the installation id, which may arrive after the start', async () => {
+    const device = { ...createFakeDevice({ uniqueId: 'not-yet' }) };
+    let give: (id: string) => void = () => undefined;
+    device.uniqueId = () => new Promise<string>((resolve) => (give = resolve));
+    const seen: string[] = [];
+    const store = createAppStore({
+      deps: { ...storages(), isAnOrixT: false, device },
+      handlers: [
+        {
+          name: 'recorder$',
+          handler: (action$) =>
+            action$.pipe(
+              tap((a) => seen.push(`${a.type} ${store.getState().session.sender}`)),
+              mergeMap(() => EMPTY),
+            ),
+        },
+      ],
+      logError: () => undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual([]);
+    give('install-7f3a');
+    await store.persistence.restored;
+    expect(seen).toEqual([
+      `${deviceActions.types.UNIQUE_ID_READ} install-7f3a-z4`,
+      `${persistActions.types.REHYDRATE} install-7f3a-z4`,
+    ]);
   });
 
   it('restores the stored slices in place and leaves the others at their start values', async () => {

@@ -45,6 +45,8 @@ export interface PersistenceOptions {
   initialState: Partial<Record<PersistedSlice, unknown>>;
   /** Reports read/write failures; messages name the slice, never its contents. */
   logError?: (message: string) => void;
+  /** Settles before the rehydrate action (its failure is not the restore's). */
+  before?: Promise<unknown>;
 }
 
 export interface Persistence {
@@ -186,7 +188,10 @@ export function startPersistence(
   }
 
   const restored = (async () => {
-    const results = await Promise.all(persistedSlices.map(read));
+    const [results] = await Promise.all([
+      Promise.all(persistedSlices.map(read)),
+      options.before?.catch(() => undefined),
+    ]);
     const found: Record<string, unknown> = {};
     persistedSlices.forEach((slice, i) => {
       if (results[i].found) found[slice] = results[i].value;

@@ -12,6 +12,7 @@ export function createFakeDevice(overrides: Partial<DeviceInfo> = {}) {
   let current: DeviceInfo = { ...defaultFakeDevice, ...overrides };
   return {
     info: () => current,
+    uniqueId: async () => current.uniqueId,
     set(next: Partial<DeviceInfo>) {
       current = { ...current, ...next };
     },

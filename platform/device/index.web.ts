@@ -13,15 +13,24 @@ export const webProfiles: Record<string, Omit<DeviceInfo, 'uniqueId' | 'appVersi
 
 const ID_KEY = 'tavo.deviceId';
 
+// One id per browser profile, kept in its storage. Made from the browser's
+// CSPRNG: ids that could be guessed would let one browser pose as another.
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 function storedId(): string {
   try {
     const existing = globalThis.localStorage?.getItem(ID_KEY);
     if (existing) return existing;
-    const made = `web-${Math.random().toString(16).slice(2, 10)}${Date.now().toString(16)}`;
+    const made = `web-${randomId()}`;
     globalThis.localStorage?.setItem(ID_KEY, made);
     return made;
   } catch {
-    return 'web-anonymous';
+    // No storage (a locked-down profile): unique for this page's life at least.
+    return `web-${randomId()}`;
   }
 }
 
@@ -32,11 +41,14 @@ export function profileFromSearch(search: string): keyof typeof webProfiles {
 
 let cached: DeviceInfo | null = null;
 
+const info = (): DeviceInfo =>
+  (cached ??= {
+    ...webProfiles[profileFromSearch(globalThis.location?.search ?? '')],
+    uniqueId: storedId(),
+    appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  });
+
 export const device = {
-  info: () =>
-    (cached ??= {
-      ...webProfiles[profileFromSearch(globalThis.location?.search ?? '')],
-      uniqueId: storedId(),
-      appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
-    }),
+  info,
+  uniqueId: async () => info().uniqueId,
 } satisfies DeviceService;

@@ -4,7 +4,10 @@ export interface DeviceInfo {
   modelName: string | null;
   /** True when the device reports itself as a tablet. */
   isTablet: boolean;
-  /** A stable identifier of this installation/device. */
+  /**
+   * This installation's identifier as far as it is known without waiting;
+   * `uniqueId()` gives the final one.
+   */
   uniqueId: string;
   /** The application's version text. */
   appVersion: string;
@@ -12,4 +15,9 @@ export interface DeviceInfo {
 
 export interface DeviceService {
   info(): DeviceInfo;
+  /**
+   * An identifier unique to this installation, the same on every start:
+   * it makes the app's sender id, so two devices must never share one.
+   */
+  uniqueId(): Promise<string>;
 }
