@@ -1,4 +1,7 @@
-import validator from 'validator';
+import { urlHost, urlPort } from '../../core';
+
+// The host and port rules are the core's, shared with the event log's picture addresses.
+export { urlHost, urlPort };
 
 export const SOCKET_PATH = '/TalvexWsock';
 
@@ -14,39 +17,6 @@ export interface AddressRecord {
 export interface AddressSession {
   env?: string;
   sender?: string;
-}
-
-/**
- * The host part of a stored address as it goes into a URL, or null when the
- * text is not a bare host. The add-panel and local-connection forms accept
- * free text, so a record may still hold "ws://10.0.0.2:443/x" or a host with
- * its port: building on such text would open some other address than the
- * one the user meant, so it is refused rather than repaired. An IPv6
- * address is written in brackets.
- */
-export function urlHost(ipAddress: string): string | null {
-  const text = ipAddress.trim();
-  if (text === '') return null;
-  const bracketed = /^\[(.*)\]$/.exec(text);
-  if (bracketed) return validator.isIP(bracketed[1], 6) ? text : null;
-  if (validator.isIP(text, 6)) return `[${text}]`;
-  if (validator.isIP(text, 4)) return text;
-  // Anything with a colon here is a host with a port (or a scheme).
-  return validator.isFQDN(text, {
-    require_tld: false,
-    allow_underscores: true,
-    allow_numeric_tld: true,
-  })
-    ? text
-    : null;
-}
-
-/** The port as text when it is a whole number 1..65535 written in decimal digits. */
-export function urlPort(port: unknown): string | null {
-  const text = String(port ?? '').trim();
-  if (!/^\d{1,5}$/.test(text)) return null;
-  const n = Number(text);
-  return n >= 1 && n <= 65535 ? String(n) : null;
 }
 
 /** The panel's own address, or '' when the record's address or port cannot be used. */

@@ -15,6 +15,18 @@ export interface StateStream<S> extends Observable<S> {
   readonly value: S;
 }
 
+/** The part of an HTTP answer the core reads. */
+export interface HttpAnswer {
+  status: number;
+  text(): Promise<string>;
+}
+
+/** An HTTP request in the form of `fetch`, reduced to what the core uses. */
+export type CoreHttp = (
+  url: string,
+  init: { method: string; signal: AbortSignal },
+) => Promise<HttpAnswer>;
+
 /** What the core's handlers need from the dependency record. */
 export interface CoreDeps {
   isAnOrixT: boolean;
@@ -22,6 +34,7 @@ export interface CoreDeps {
   panelLink: Pick<PanelLink, 'execute' | 'getWebSocket' | 'onMessage'>;
   /** Milliseconds since the epoch. */
   now: () => number;
+  http: CoreHttp;
 }
 
 // Handlers read whatever slices they need; the state is typed by the app.

@@ -20,6 +20,7 @@ export function runEpic(epic: CoreEpic, state: unknown = {}, deps: Partial<CoreD
       getWebSocket: () => undefined,
       onMessage: () => () => undefined,
     },
+    http: () => Promise.reject(new Error('no http')),
     ...deps,
   };
   const subscription = epic(action$, state$, fullDeps).subscribe((action) => {

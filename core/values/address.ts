@@ -1,0 +1,51 @@
+// How a stored address becomes part of a URL. The panel link and the
+// picture lists of the event log build their addresses with these same rules.
+import validator from 'validator';
+
+/**
+ * The host part of a stored address as it goes into a URL, or null when the
+ * text is not a bare host. The add-panel and local-connection forms accept
+ * free text, so a record may still hold "ws://10.0.0.2:443/x" or a host with
+ * its port: building on such text would open some other address than the
+ * one the user meant, so it is refused rather than repaired. An IPv6
+ * address is written in brackets.
+ */
+export function urlHost(ipAddress: string): string | null {
+  const text = ipAddress.trim();
+  if (text === '') return null;
+  const bracketed = /^\[(.*)\]$/.exec(text);
+  if (bracketed) return validator.isIP(bracketed[1], 6) ? text : null;
+  if (validator.isIP(text, 6)) return `[${text}]`;
+  if (validator.isIP(text, 4)) return text;
+  // Anything with a colon here is a host with a port (or a scheme).
+  return validator.isFQDN(text, {
+    require_tld: false,
+    allow_underscores: true,
+    allow_numeric_tld: true,
+  })
+    ? text
+    : null;
+}
+
+/** The port as text when it is a whole number 1..65535 written in decimal digits. */
+export function urlPort(port: unknown): string | null {
+  const text = String(port ?? '').trim();
+  if (!/^\d{1,5}$/.test(text)) return null;
+  const n = Number(text);
+  return n >= 1 && n <= 65535 ? String(n) : null;
+}
+
+/**
+ * A host with an optional port ("portal.example", "10.0.0.2:8443",
+ * "[::1]:443") as it goes into a URL, or null when either part is unusable.
+ */
+export function urlAuthority(text: string): string | null {
+  const trimmed = text.trim();
+  const withPort = /^(\[[^\]]*\]|[^:[\]]+):([^:]*)$/.exec(trimmed);
+  if (withPort) {
+    const host = urlHost(withPort[1]);
+    const port = urlPort(withPort[2]);
+    return host === null || port === null ? null : `${host}:${port}`;
+  }
+  return urlHost(trimmed);
+}
