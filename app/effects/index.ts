@@ -75,3 +75,12 @@ export {
   refreshTokenOnRehydrate$,
 } from './push';
 export { checkCloudServices$, putCloudServices$, tokenRetrieved$ } from './cloudServices';
+export { logs$, readLogs$, showLogImages$, LOG_ITEMS } from './logs';
+export {
+  deselectCamera$,
+  localCamera$,
+  remoteCamera$,
+  startVideo$,
+  stopVideo$,
+  REMOTE_CAMERA_QUIET_MS,
+} from './camera';

@@ -23,14 +23,14 @@ export const commonHandlers = {
   autoSelectPanel$: effects.autoSelectPanel$, // 5
   selectCategoryScenarios$: noHandler, // 6
   login$: effects.login$, // 7
-  logs$: noHandler, // 8
+  logs$: effects.logs$, // 8
   onPinEntered$: effects.onPinEntered$, // 9, the core's factory given getCommand
   pinTimedOut$: effects.pinTimedOut$, // 10
-  stopVideo$: noHandler, // 11
-  startVideo$: noHandler, // 12
-  localCamera$: noHandler, // 13
-  remoteCamera$: noHandler, // 14
-  deselectCamera$: noHandler, // 15
+  stopVideo$: effects.stopVideo$, // 11
+  startVideo$: effects.startVideo$, // 12
+  localCamera$: effects.localCamera$, // 13
+  remoteCamera$: effects.remoteCamera$, // 14
+  deselectCamera$: effects.deselectCamera$, // 15
   notifyInfo$: noHandler, // 16, the application's
   changePinBack$: noHandler, // 17
   resetPin$: noHandler, // 18
@@ -44,7 +44,7 @@ export const commonHandlers = {
   read$: core.epics.read$, // 26
   change$: core.epics.change$, // 27, the core's
   coreAdd$: core.epics.add$, // 28, the core's add$
-  loadLogLink$: noHandler, // 29
+  loadLogLink$: core.epics.loadLogLink$, // 29
   writeWarnCount$: core.epics.writeWarnCount$, // 30
   authActionRequest$: effects.authActionRequest$, // 31, the core's factory given getCommand
   countdown$: effects.countdown$, // 32, the application's wrapper of the core's

@@ -285,7 +285,8 @@ describe('the Orix-T connection road', () => {
       'a log request with standby on runs at once',
       { enable: true },
       { type: 'logs', id: '0', pinRequired: true },
-      ['navigation_navigate'],
+      // Opening the log reads its entries.
+      ['navigation_navigate', 'command_execute'],
     ],
     [
       'the same with standby off asks for the PIN',

@@ -31,7 +31,9 @@ export interface TestStoreOptions {
   random?: () => number;
   /** Slots of the root handler swapped by name. */
   replace?: Parameters<typeof rootHandlers>[1];
-  /** The portal's HTTP client; by default every request fails, so no test reaches a real host. */
+  /** The CA that `wss` sockets trust (the simulator's test certificate). */
+  ca?: string;
+  /** The handlers' HTTP client; by default every request fails, so no test reaches a real host. */
   http?: HttpClient;
 }
 
@@ -93,7 +95,10 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
       http: options.http ?? (() => Promise.reject(new Error('no portal in this test'))),
       createSocket: (address) => {
         addresses.push(address);
-        const socket = new WebSocket((options.route ?? ((a) => a))(address));
+        const target = (options.route ?? ((a) => a))(address);
+        const socket = options.ca
+          ? new WebSocket(target, { ca: options.ca })
+          : new WebSocket(target);
         sockets.push(socket);
         return socket as unknown as PanelSocket;
       },
