@@ -36,6 +36,16 @@ describe('redactAction', () => {
       'cam-secret',
     ],
     [
+      "a camera's password in a list reply",
+      {
+        type: 'command_complete',
+        payload: {
+          res: { ipCameras: [{ id: '2', auth: { typ: 'DIGEST', usr: 'v', pwd: 'cam-pw' } }] },
+        },
+      },
+      'cam-pw',
+    ],
+    [
       'a change-PIN form field',
       { type: 'change', payload: { key: 'newPin', value: '918273' } },
       '918273',

@@ -1,11 +1,12 @@
 /**
  * Actions as they may appear in a development log: PINs, command arguments
  * (a login's carry the PIN or the device credential, user commands the PIN),
- * login ids (also inside log and camera addresses), tokens, passwords and
- * credentials are replaced; objects that are not plain records (the open
+ * login ids (also inside log and camera addresses), tokens, passwords (a
+ * camera's `pwd`) and credentials are replaced; objects that are not plain records (the open
  * socket of "socket_connected") appear by their kind only.
  */
-const SECRET_FIELD = /pin|token|password|passwd|secret|credential|authorization|id_?login|^args$/i;
+const SECRET_FIELD =
+  /pin|token|password|passwd|^pwd$|secret|credential|authorization|id_?login|^args$/i;
 const HIDDEN = '[redacted]';
 // Log and camera addresses end in "?idLogin=<id>"; several can be joined by "|".
 const LOGIN_IN_ADDRESS = /(idLogin=)[^&|#\s]*/gi;
