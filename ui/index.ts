@@ -12,6 +12,7 @@ import {
   ThermostatCard,
   TimeSchedulerCard,
 } from './cards';
+import { Switch, TemperatureSelection, UserDetail } from './controls';
 import { fontSize, iconSize, theme } from './theme';
 import {
   ArmingErrorDetail,
@@ -24,6 +25,7 @@ import {
 
 export * from './arming';
 export * from './cards';
+export * from './controls';
 export * from './details';
 export * from './header';
 export * from './icons';
@@ -52,4 +54,7 @@ export const UiKit = {
   SystemStatusDetail,
   Modal,
   ArmingErrorDetail,
+  Switch,
+  TemperatureSelection,
+  UserDetail,
 };

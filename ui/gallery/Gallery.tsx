@@ -1,18 +1,20 @@
 // A development page that draws every glyph and every card state in both
 // themes, for people checking the look and for browser screenshot tests.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card } from '../cards';
 import { iconFontConfig, TalvexIcon } from '../icons';
 import { getTheme, iconSize, iconTreeLeaves, type ResolvedTheme, type ThemeName } from '../theme';
 import { Dots, Footer, SystemStatus, SystemStatusDetail } from '../widgets';
+import { ControlsSection } from './ControlsSection';
 import { DashboardGallery } from './DashboardGallery';
 import { galleryStatuses, gallerySamples } from './gallerySamples';
 import { Text } from '../text';
 
 const noop = () => undefined;
 
-function Section({
+export function GallerySection({
   theme,
   title,
   children,
@@ -29,13 +31,13 @@ function Section({
   );
 }
 
-function ThemeGallery({ name }: { name: ThemeName }) {
+function ThemeGallery({ name, extra }: { name: ThemeName; extra?: GalleryProps['extra'] }) {
   const theme = getTheme(name);
   const { colors } = theme;
   return (
     <View testID={`gallery.${name}`} style={[styles.page, { backgroundColor: colors.background }]}>
       <Text style={[styles.title, { color: colors.font }]}>{`Theme "${name}"`}</Text>
-      <Section theme={theme} title="talvex glyphs">
+      <GallerySection theme={theme} title="talvex glyphs">
         {iconFontConfig.glyphs.map((g) => (
           <View key={g.css} testID={`gallery.${name}.glyph.${g.css}`} style={styles.glyph}>
             <TalvexIcon name={g.css} size={iconSize.xLarge} color={colors.icon} />
@@ -44,8 +46,8 @@ function ThemeGallery({ name }: { name: ThemeName }) {
             </Text>
           </View>
         ))}
-      </Section>
-      <Section theme={theme} title="Icon tree">
+      </GallerySection>
+      <GallerySection theme={theme} title="Icon tree">
         {iconTreeLeaves(theme.icons).map(([key, leaf]) => (
           <View key={key} style={styles.glyph}>
             {leaf(colors.icon, iconSize.large)}
@@ -54,15 +56,15 @@ function ThemeGallery({ name }: { name: ThemeName }) {
             </Text>
           </View>
         ))}
-      </Section>
-      <Section theme={theme} title="Cards">
+      </GallerySection>
+      <GallerySection theme={theme} title="Cards">
         {gallerySamples.map((item) => (
           <View key={item.id} style={styles.card}>
             <Card {...item} theme={theme} onPress={noop} onLongPress={noop} />
           </View>
         ))}
-      </Section>
-      <Section theme={theme} title="System status">
+      </GallerySection>
+      <GallerySection theme={theme} title="System status">
         {galleryStatuses.map((status) => (
           <View key={status} style={styles.status}>
             <SystemStatus
@@ -77,8 +79,8 @@ function ThemeGallery({ name }: { name: ThemeName }) {
         <View style={styles.status}>
           <SystemStatus theme={theme} status="ok" description="ok" bypassZone />
         </View>
-      </Section>
-      <Section theme={theme} title="Status detail">
+      </GallerySection>
+      <GallerySection theme={theme} title="Status detail">
         {galleryStatuses.map((status) => (
           <SystemStatusDetail
             key={status}
@@ -99,8 +101,8 @@ function ThemeGallery({ name }: { name: ThemeName }) {
             containerStyle={styles.detail}
           />
         ))}
-      </Section>
-      <Section theme={theme} title="Footer and dots">
+      </GallerySection>
+      <GallerySection theme={theme} title="Footer and dots">
         <Footer
           theme={theme}
           length={3}
@@ -110,8 +112,12 @@ function ThemeGallery({ name }: { name: ThemeName }) {
           containerStyle={styles.footer}
         />
         <Dots theme={theme} length={5} index={4} />
-      </Section>
+      </GallerySection>
       <DashboardGallery theme={theme} testID={`gallery.${name}.dashboard`} />
+      <GallerySection theme={theme} title="Form controls">
+        <ControlsSection theme={theme} name={name} />
+      </GallerySection>
+      {extra?.(name, theme)}
     </View>
   );
 }
@@ -119,14 +125,16 @@ function ThemeGallery({ name }: { name: ThemeName }) {
 export type GalleryProps = {
   /** The themes to draw, both by default. */
   themes?: readonly ThemeName[];
+  /** More sections drawn at the end of each theme's page (the screens' chrome). */
+  extra?: (name: ThemeName, theme: ResolvedTheme) => ReactNode;
 };
 
 /** The kit's development gallery: glyphs, cards and status widgets per theme. */
-export function Gallery({ themes = ['light', 'dark'] }: GalleryProps) {
+export function Gallery({ themes = ['light', 'dark'], extra }: GalleryProps) {
   return (
     <ScrollView testID="gallery" contentContainerStyle={styles.scroll}>
       {themes.map((name) => (
-        <ThemeGallery key={name} name={name} />
+        <ThemeGallery key={name} name={name} extra={extra} />
       ))}
     </ScrollView>
   );
