@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+
+import { fontSize, headerSize, iconName, Text } from '../../ui';
+import { back, canGoBack, getTabIndex, type FrameState } from '../services';
+import { NavigationHeaderBorder } from './NavigationHeaderBorder';
+import { TouchableHeaderComponent } from './TouchableHeaderComponent';
+import { useIsTablet, useResolvedTheme, useThemeName } from './theme';
+
+/** Accessibility label of the back button, which shows only an arrow. */
+export const BACK_LABEL = 'Back';
+
+export type NavigationHeaderProps = {
+  /** Title in the middle, unless `centerComponent` is given. */
+  title?: string;
+  /** Drawn in the middle instead of the title. */
+  centerComponent?: ReactNode;
+  /** Drawn at the left on a stack's first screen; deeper screens show the back button. */
+  leftComponent?: ReactNode;
+  /** Drawn at the right. */
+  rightComponent?: ReactNode;
+};
+
+/** The screen header: back button or `leftComponent`, title, `rightComponent`, and its underline. */
+export function NavigationHeader({
+  title,
+  centerComponent,
+  leftComponent,
+  rightComponent,
+}: NavigationHeaderProps) {
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const deeper = useSelector((state: FrameState) => canGoBack(state));
+  const tabIndex = useSelector((state: FrameState) => getTabIndex(state));
+  const themeName = useThemeName();
+  const theme = useResolvedTheme(themeName);
+  const tablet = useIsTablet();
+  const { colors } = theme;
+
+  const left = deeper ? (
+    <TouchableHeaderComponent
+      theme={themeName}
+      position="left"
+      iconType="ionicon"
+      iconName={iconName.back}
+      onPress={() => dispatch(back())}
+      testID="header.back"
+      accessibilityLabel={BACK_LABEL}
+    />
+  ) : (
+    (leftComponent ?? <View style={styles.empty} />)
+  );
+  const centre =
+    centerComponent ??
+    (title !== undefined && title !== '' ? (
+      <Text testID="header.title" numberOfLines={1} style={[styles.title, { color: colors.font }]}>
+        {title}
+      </Text>
+    ) : null);
+
+  return (
+    <NavigationHeaderBorder tablet={tablet} tabIndex={tabIndex} theme={themeName}>
+      <StatusBar barStyle={theme.statusBarStyle} />
+      <View
+        testID="header"
+        style={[styles.bar, { backgroundColor: colors.background, shadowColor: colors.shadow }]}
+      >
+        {/* The middle spans the whole bar so that the title stays centred
+            whatever the two sides hold. */}
+        <View style={styles.centre} pointerEvents="box-none">
+          {centre}
+        </View>
+        <View style={styles.side}>{left}</View>
+        <View style={styles.side}>{rightComponent ?? <View style={styles.empty} />}</View>
+      </View>
+    </NavigationHeaderBorder>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: headerSize,
+    paddingTop: Platform.OS === 'ios' ? 20 : 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 0,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  side: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', zIndex: 1 },
+  empty: { width: 60 },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: Platform.OS === 'ios' ? 20 : 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: fontSize.large, fontWeight: '600', maxWidth: '65%' },
+});
