@@ -13,6 +13,8 @@ export const types = {
   UPDATE_FAILED: 'update_failed',
   LOCK_DEVICE: 'lock_device',
   UNLOCK_DEVICE: 'unlock_device',
+  // The device refused the lock task: the app is not locked after all.
+  LOCK_FAILED: 'lock_failed',
   // Also the key of the keyed "change" that edits the standby setting.
   STANDBY: 'standby',
   LOGIN_ORIX_T: 'login_orix_t',
@@ -47,6 +49,7 @@ export const updateComplete = () => ({ type: types.UPDATE_COMPLETE });
 export const updateFailed = () => ({ type: types.UPDATE_FAILED });
 export const lockDevice = () => ({ type: types.LOCK_DEVICE });
 export const unlockDevice = () => ({ type: types.UNLOCK_DEVICE });
+export const lockFailed = () => ({ type: types.LOCK_FAILED });
 export const standby = () => ({ type: types.STANDBY });
 
 /** Carries no credential: the kiosk handler computes it when it handles the action. */

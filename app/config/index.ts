@@ -52,10 +52,12 @@ export const SIGN_IN_CLIENT_ID = setting(
   'signInClientId',
   'tavo-dev',
 );
+// Development builds keep a code for the simulator; a release build has none
+// built in, and without the setting the kiosk cannot be unlocked at all.
 export const KIOSK_UNLOCK_CODE = setting(
   process.env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE,
   'kioskUnlockCode',
-  '000000',
+  typeof __DEV__ !== 'undefined' && __DEV__ ? '000000' : '',
 );
 
 export const config = {

@@ -84,3 +84,23 @@ export {
   stopVideo$,
   REMOTE_CAMERA_QUIET_MS,
 } from './camera';
+export {
+  changeStandbySetting$,
+  discardPin$,
+  entryTime$,
+  exitTime$,
+  getArmingStateFromAction,
+  highBrightness$,
+  inactivity$,
+  lock$,
+  loginError$,
+  loginOrixt$,
+  navigateAfterLogin$,
+  setDefaultPanel$,
+  standbyToLoginOrixT$,
+  stopBeep$,
+  unLock$,
+  DEFAULT_PANEL,
+  INACTIVITY_MS,
+  MAC_READ_TIMEOUT_MS,
+} from './kiosk';

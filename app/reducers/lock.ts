@@ -7,6 +7,7 @@ export function lockReducer(state: boolean = false, action: AnyAction): boolean 
     case deviceActions.types.LOCK_DEVICE:
       return true;
     case deviceActions.types.UNLOCK_DEVICE:
+    case deviceActions.types.LOCK_FAILED:
       return false;
     default:
       return state;

@@ -47,3 +47,4 @@ export {
   weather,
 } from './dashboard';
 export { getSelectedThermostat } from './thermostat';
+export { getUpdatePath, isUpdateAvailable, isUpdating } from './update';

@@ -42,4 +42,5 @@ export type {
   WeatherSummary,
 } from './dashboard';
 export type { DaySlot, ThermostatModel } from './thermostat';
+export { getUpdatePath, isUpdateAvailable, isUpdating } from './update';
 export * as appSelectors from './appSelectors';

@@ -4,8 +4,13 @@
  * fakes; only the store set-up picks the real implementations.
  */
 import { createPanelLink, type PanelLink, type PanelSocket, type SocketFactory } from '../../core';
+import { brightness, type BrightnessService } from '../../platform/brightness';
 import { device, type DeviceService } from '../../platform/device';
+import { download, type DownloadService } from '../../platform/download';
+import { installer, type InstallerService } from '../../platform/installer';
+import { kiosk, type KioskService } from '../../platform/kiosk';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
+import { sound, type SoundService } from '../../platform/sound';
 import { storage, type KeyValueStorage } from '../../platform/storage';
 import { isAnOrixT } from '../tablet/device';
 
@@ -22,6 +27,14 @@ export interface EffectDeps {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   device: DeviceService;
+  /** The wall tablet's services: window brightness, delay sounds, lock task and MAC addresses, update files and installer. */
+  brightness: BrightnessService;
+  sound: SoundService;
+  kiosk: KioskService;
+  download: DownloadService;
+  installer: InstallerService;
+  /** The debug log. Never give it PINs, credentials or tokens. */
+  log: (message: string) => void;
   /** Milliseconds since the epoch. */
   now: () => number;
   /** A number in [0, 1). */
@@ -40,6 +53,12 @@ export function createDeps(overrides: Partial<EffectDeps> = {}): EffectDeps {
     storage,
     secureStorage,
     device,
+    brightness,
+    sound,
+    kiosk,
+    download,
+    installer,
+    log: (message) => console.warn(message),
     now: () => Date.now(),
     random: () => Math.random(),
     ...overrides,

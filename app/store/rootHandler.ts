@@ -57,10 +57,10 @@ export const commonHandlers = {
   push$: effects.push$, // 39
   wrongLogin$: effects.wrongLogin$, // 40
   confirm$: noHandler, // 41
-  lock$: noHandler, // 42
+  lock$: effects.lock$, // 42
   undo$: effects.undo$, // 43
   checkCloudServices$: effects.checkCloudServices$, // 44
-  unLock$: noHandler, // 45
+  unLock$: effects.unLock$, // 45
   readFaultsAndTampers$: noHandler, // 46
   violatedPin$: effects.violatedPin$, // 47
   armingError$: noHandler, // 48
@@ -78,18 +78,18 @@ export const orixTHandlers = {
   startCheckForUpdate$: noHandler, // 56
   checkUpdateAndDownload$: noHandler, // 57
   installUpdate$: noHandler, // 58
-  inactivity$: noHandler, // 59
-  loginOrixt$: noHandler, // 60
-  standbyToLoginOrixT$: noHandler, // 61
-  changeStandbySetting$: noHandler, // 62
-  loginError$: noHandler, // 63
-  discardPin$: noHandler, // 64
-  setDefaultPanel$: noHandler, // 65
-  navigateAfterLogin$: noHandler, // 66
-  entryTime$: noHandler, // 67
-  exitTime$: noHandler, // 68
-  stopBeep$: noHandler, // 69
-  highBrightness$: noHandler, // 70
+  inactivity$: effects.inactivity$, // 59
+  loginOrixt$: effects.loginOrixt$, // 60
+  standbyToLoginOrixT$: effects.standbyToLoginOrixT$, // 61
+  changeStandbySetting$: effects.changeStandbySetting$, // 62
+  loginError$: effects.loginError$, // 63
+  discardPin$: effects.discardPin$, // 64
+  setDefaultPanel$: effects.setDefaultPanel$, // 65
+  navigateAfterLogin$: effects.navigateAfterLogin$, // 66
+  entryTime$: effects.entryTime$, // 67
+  exitTime$: effects.exitTime$, // 68
+  stopBeep$: effects.stopBeep$, // 69
+  highBrightness$: effects.highBrightness$, // 70
 } satisfies Record<string, AppHandler>;
 
 export type HandlerName = keyof typeof commonHandlers | keyof typeof orixTHandlers;

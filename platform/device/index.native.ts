@@ -64,7 +64,7 @@ export function createNativeDevice(parts: NativeDeviceParts): DeviceService {
         modelName: device?.modelName ?? null,
         isTablet: device?.deviceType === device?.DeviceType.TABLET,
         uniqueId: androidId() ?? 'unknown-device',
-        appVersion: application?.nativeApplicationVersion ?? '0.0.0',
+        appVersion: application?.nativeApplicationVersion ?? null,
       }),
     uniqueId: () => (id ??= resolveId()),
   } satisfies DeviceService;

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import type { DeviceInfo, DeviceService } from './types';
 
 /**
@@ -39,13 +40,22 @@ export function profileFromSearch(search: string): keyof typeof webProfiles {
   return name in webProfiles ? name : 'phone';
 }
 
+// The version of the app config (app.json), which the web build carries.
+function configVersion(): string | null {
+  try {
+    return Constants.expoConfig?.version ?? null;
+  } catch {
+    return null;
+  }
+}
+
 let cached: DeviceInfo | null = null;
 
 const info = (): DeviceInfo =>
   (cached ??= {
     ...webProfiles[profileFromSearch(globalThis.location?.search ?? '')],
     uniqueId: storedId(),
-    appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+    appVersion: process.env.EXPO_PUBLIC_APP_VERSION || configVersion(),
   });
 
 export const device = {

@@ -9,8 +9,8 @@ export interface DeviceInfo {
    * `uniqueId()` gives the final one.
    */
   uniqueId: string;
-  /** The application's version text. */
-  appVersion: string;
+  /** The running application's version text; null when the platform does not tell. */
+  appVersion: string | null;
 }
 
 export interface DeviceService {

@@ -9,6 +9,7 @@ import { appActions, deviceActions, persistActions } from '../../actions';
 import { getCommand } from '../getCommand';
 import { reconnectSeconds } from '../connection';
 import { createLogin$, interfaceLanguage } from '../login';
+import { noHandler } from '../../store';
 import { refusedPort, settle, startTestStore, type TestStore } from './harness';
 
 const fakeless: Extract<
@@ -237,9 +238,16 @@ describe('the phone connection road', () => {
 });
 
 describe('the Orix-T connection road', () => {
+  // The road alone: the tests play the fixed panel and the device login themselves.
+  const roadOnly = { setDefaultPanel$: noHandler, loginOrixt$: noHandler };
+
   it('ignores the rehydrate alone and answers the fixed panel with standby or the device login', async () => {
     for (const enable of [true, false]) {
-      const t = await store({ isAnOrixT: true, stored: { standby: { active: false, enable } } });
+      const t = await store({
+        isAnOrixT: true,
+        stored: { standby: { active: false, enable } },
+        replace: roadOnly,
+      });
       expect(t.types()).toContain(persistActions.types.REHYDRATE);
       expect(t.types()).not.toContain('standby');
       expect(t.types()).not.toContain('login_orix_t');
@@ -261,7 +269,7 @@ describe('the Orix-T connection road', () => {
   });
 
   it('shows the failure after 2000 ms and starts the device login again, never the relay', async () => {
-    const t = await store({ isAnOrixT: true });
+    const t = await store({ isAnOrixT: true, replace: roadOnly });
     t.store.dispatch(deviceActions.setDefaultPanel('', '127.0.0.1', '8888', false));
     const since = from(t);
     t.store.dispatch(appActions.select(1, undefined, 'Home', 'abc', 'orixT'));

@@ -9,7 +9,12 @@ import { EMPTY, mergeMap, tap } from 'rxjs';
 import WebSocket from 'ws';
 
 import type { PanelSocket } from '../../../core';
+import { createFakeBrightness } from '../../../platform/brightness/fake';
 import { createFakeDevice } from '../../../platform/device/fake';
+import { createFakeDownload } from '../../../platform/download/fake';
+import { createFakeInstaller } from '../../../platform/installer/fake';
+import { createFakeKiosk } from '../../../platform/kiosk/fake';
+import { createFakeSound } from '../../../platform/sound/fake';
 import { createFakeSecureStorage } from '../../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../../platform/storage/fake';
 import {
@@ -35,6 +40,24 @@ export interface TestStoreOptions {
   ca?: string;
   /** The handlers' HTTP client; by default every request fails, so no test reaches a real host. */
   http?: HttpClient;
+  /** Services swapped in for the defaults (the wall tablet's fakes). */
+  deps?: Partial<AppStore['deps']>;
+}
+
+/** The wall tablet's MAC address in tests; its credential "4d5e6f" is the simulator demo's. */
+export const TEST_MAC = '00:1a:2b:4d:5e:6f';
+
+/** Fakes of the wall tablet's services that behave, for a store that plays the Orix-T. */
+export function tabletFakes() {
+  const download = createFakeDownload();
+  return {
+    brightness: createFakeBrightness(),
+    sound: createFakeSound({ instantStops: true }),
+    kiosk: createFakeKiosk({ eth0: TEST_MAC }),
+    download,
+    installer: createFakeInstaller((path) => download.files.get(path)),
+    log: (_message: string): void => undefined,
+  };
 }
 
 export interface TestStore {
@@ -93,6 +116,8 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
       secureStorage: createFakeSecureStorage(secret),
       random: options.random ?? (() => 0.5),
       http: options.http ?? (() => Promise.reject(new Error('no portal in this test'))),
+      ...tabletFakes(),
+      ...options.deps,
       createSocket: (address) => {
         addresses.push(address);
         const target = (options.route ?? ((a) => a))(address);

@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 
 import { startSimulator, type Fault, type Simulator } from '../../../simulator';
 import { appActions, persistActions } from '../../actions';
+import { noHandler } from '../../store';
 import { isCommand, refusedPort, settle, startTestStore, type TestStore } from './harness';
 
 const SERIAL = '0A1B2C3D4E5F6071';
@@ -488,6 +489,12 @@ describe('the Orix-T', () => {
       random,
       // The tablet's panel sits at a fixed port; here that is the simulator's.
       route: (address) => address.replace('127.0.0.1:8888', `127.0.0.1:${sim.port}`),
+      // The connection road alone: these tests play the device login themselves.
+      replace: {
+        setDefaultPanel$: noHandler,
+        loginOrixt$: noHandler,
+        standbyToLoginOrixT$: noHandler,
+      },
     });
     run.store.dispatch({
       type: 'set_default_panel',

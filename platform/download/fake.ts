@@ -1,0 +1,44 @@
+import type { DownloadService } from './types';
+
+/**
+ * A file system in memory that downloads with the HTTP client it is given
+ * (`fetch` against a loopback server in tests), checking the body against
+ * the announced length as the device does.
+ */
+export function createFakeDownload(
+  options: { fetch?: typeof fetch; documentDirectory?: string } = {},
+) {
+  const files = new Map<string, Uint8Array>();
+  const fake = {
+    files,
+    /** Addresses asked for, in order. */
+    requests: [] as string[],
+    documentDirectory: () => options.documentDirectory ?? 'file:///data/tavo/files',
+    async download(url: string, path: string, signal?: AbortSignal) {
+      fake.requests.push(url);
+      const answer = await (options.fetch ?? fetch)(url, { signal });
+      if (answer.status < 200 || answer.status > 299) return { status: answer.status };
+      // Written as it arrives: a transfer that breaks leaves its part behind.
+      files.set(path, new Uint8Array());
+      const body = new Uint8Array(await answer.arrayBuffer());
+      files.set(path, body);
+      const announced = Number(answer.headers.get('content-length') ?? -1);
+      if (announced >= 0 && body.length !== announced)
+        throw new Error(`download cut short: ${body.length} of ${announced} bytes`);
+      return { status: answer.status };
+    },
+    async move(from: string, to: string) {
+      const body = files.get(from);
+      if (!body) throw new Error(`no file ${from}`);
+      files.delete(from);
+      files.set(to, body);
+    },
+    async remove(path: string) {
+      files.delete(path);
+    },
+    async exists(path: string) {
+      return files.has(path);
+    },
+  };
+  return fake satisfies DownloadService;
+}
