@@ -1,5 +1,5 @@
 import { usrBusToStatus } from '../values/cfgTypes';
-import { createSelector, toMapById, type ById } from './memo';
+import { createSelector, incrementalMapById, toMapById, type ById } from './memo';
 import type { PanelRecord, SelectorState } from './state';
 
 const EMPTY: PanelRecord[] = [];
@@ -37,12 +37,13 @@ export const usrFactory = cached((kind) =>
 /** The map by id of the realtime list that belongs to a user list kind. */
 export const realtimeFactory = cached((kind) => {
   const statusKey = (usrBusToStatus as Record<string, string | undefined>)[kind];
+  const toMap = incrementalMapById<PanelRecord>();
   return createSelector(
     [
       (state: SelectorState) =>
         statusKey ? state.current?.realTime?.[statusKey]?.value : undefined,
     ],
-    (list) => toMapById(listOf(list)),
+    (list) => toMap(listOf(list)),
   );
 });
 

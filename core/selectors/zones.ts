@@ -1,8 +1,12 @@
 import { getArmingError } from './arming';
 import { mergeRealtimeAndUsr, realtimeFactory, usrFactory } from './base';
 import {
+  canonicalIndex,
   createSelector,
   createStableSelector,
+  patchedKeys,
+  patchedKeysOf,
+  patchMap,
   perItem,
   sameList,
   sortedIds,
@@ -66,11 +70,18 @@ const zoneEntries = perItem(zoneView);
 const getZoneIds = createSelector([getZonesUsr], (zones) => sortedIds(zones));
 
 /** Every zone's view record, keyed by id; recomputes only the zones that changed. */
-export const getZonesRealtime = createSelector(
-  [getZonesUsr, getZonesLive, getZoneIds],
-  (zones, live, ids) =>
-    zoneEntries(ids, (id) => [zones[id], live[id]] as [PanelRecord, PanelRecord | undefined]),
-);
+export const getZonesRealtime = (() => {
+  let previousMaps: [ById<PanelRecord>, ById<PanelRecord>] | undefined;
+  return createSelector([getZonesUsr, getZonesLive, getZoneIds], (zones, live, ids) => {
+    const changed = patchedKeysOf(previousMaps, [zones, live]);
+    previousMaps = [zones, live];
+    return zoneEntries(
+      ids,
+      (id) => [zones[id], live[id]] as [PanelRecord, PanelRecord | undefined],
+      changed,
+    );
+  });
+})();
 
 const getDisplayCommand = (state: SelectorState) => state.displayCommand === true;
 
@@ -83,24 +94,76 @@ const getShownIds = createStableSelector(
 );
 
 /** Zones that the lists show: command zones only while they are switched on. */
-const getShownZones = createSelector([getZonesRealtime, getShownIds], (zones, ids) => {
-  const shown: ById<ZoneView> = {};
-  for (const id of ids) shown[id] = zones[id];
-  return shown;
-});
+const getShownZones = (() => {
+  let previousZones: ById<ZoneView> | undefined;
+  let previousIds: string[] | undefined;
+  let shownSet = new Set<string>();
+  let previousShown: ById<ZoneView> = {};
+  return createSelector([getZonesRealtime, getShownIds], (zones, ids) => {
+    const changed = ids === previousIds ? patchedKeys(previousZones, zones) : undefined;
+    previousZones = zones;
+    if (changed) {
+      const changes = new Map<string, ZoneView | undefined>();
+      for (const id of changed) if (shownSet.has(id)) changes.set(id, zones[id]);
+      previousShown = patchMap(previousShown, changes, (m) => ({ ...m }));
+      return previousShown;
+    }
+    previousIds = ids;
+    shownSet = new Set(ids);
+    const shown: ById<ZoneView> = {};
+    for (const id of ids) shown[id] = zones[id];
+    previousShown = shown;
+    return shown;
+  });
+})();
 
 type ZoneTest = (zone: ZoneView) => boolean;
 
-/** The shown zones that pass a test, id to id; the same map while the same zones pass. */
+// A map of a few zones among many holds sparse ids, which the engine keeps as
+// a dictionary; its fast object copy refuses those (and stays slow at that
+// place for good after one), so small maps are copied key by key.
+const SMALL_MAP = 128;
+const copyFew = (m: ById<string>): ById<string> => {
+  const copy: ById<string> = {};
+  for (const id in m) copy[id] = m[id];
+  return copy;
+};
+const copyMany = (m: ById<string>): ById<string> => ({ ...m });
+
+/**
+ * The shown zones that pass a test, id to id; the same map while the same
+ * zones pass. After a push only the pushed zones are tested again.
+ */
 function zoneMap(test: ZoneTest) {
+  let previousZones: ById<ZoneView> | undefined;
+  let previousShownIds: string[] | undefined;
   let previousIds: string[] | undefined;
   let previousMap: ById<string> = {};
+  let previousSize = 0;
   return createSelector([getShownZones, getShownIds], (zones, ids) => {
+    const changed = ids === previousShownIds ? patchedKeys(previousZones, zones) : undefined;
+    previousZones = zones;
+    if (changed) {
+      const changes = new Map<string, string | undefined>();
+      for (const id of changed) {
+        const passes = zones[id] !== undefined && test(zones[id]);
+        if (passes !== Object.hasOwn(previousMap, id)) changes.set(id, passes ? id : undefined);
+      }
+      if (changes.size > 0) {
+        const copy = previousSize <= SMALL_MAP ? copyFew : copyMany;
+        previousMap = patchMap(previousMap, changes, copy);
+        for (const id of changes.values()) previousSize += id === undefined ? -1 : 1;
+        previousIds = undefined;
+      }
+      return previousMap;
+    }
+    previousShownIds = ids;
     const passing = ids.filter((id) => test(zones[id]));
-    if (!sameList(previousIds, passing)) {
+    if (!sameList(previousIds ?? Object.keys(previousMap), passing)) {
       previousIds = passing;
       previousMap = {};
       for (const id of passing) previousMap[id] = id;
+      previousSize = passing.length;
     }
     return previousMap;
   });
@@ -131,16 +194,52 @@ export const getNotReadyZones = (() => {
   });
 })();
 
-const idList = (map: ById<string>) => Object.keys(map);
+/**
+ * The ids of a zone map in order. After a patch of the map the previous list
+ * is copied and the patched ids put in or taken out, not read anew, while the
+ * map holds plain decimal ids only: those are listed in numeric order.
+ */
+const idList = () => {
+  let previousMap: ById<string> | undefined;
+  let previousList: string[] = [];
+  let decimalOnly = true;
+  return (map: ById<string>): string[] => {
+    const changed = decimalOnly ? patchedKeys(previousMap, map) : undefined;
+    previousMap = map;
+    if (!changed) {
+      previousList = Object.keys(map);
+      decimalOnly = previousList.every(canonicalIndex);
+      return previousList;
+    }
+    if (changed.length === 0) return previousList;
+    const list = previousList.slice();
+    for (const id of changed) {
+      const n = Number(id);
+      let lo = 0;
+      let hi = list.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (Number(list[mid]) < n) lo = mid + 1;
+        else hi = mid;
+      }
+      const listed = list[lo] === id;
+      const present = Object.hasOwn(map, id);
+      if (present && !listed) list.splice(lo, 0, id);
+      else if (!present && listed) list.splice(lo, 1);
+    }
+    previousList = list;
+    return list;
+  };
+};
 
-export const getIdleZonesId = createSelector([getIdleZones], idList);
-export const getAlarmZonesId = createSelector([getAlarmZones], idList);
-export const getFaultZonesId = createSelector([getFaultZones], idList);
-export const getTamperZonesId = createSelector([getTamperZones], idList);
-export const getCycleZonesId = createSelector([getCycleZones], idList);
-export const getMemoryZonesId = createSelector([getMemoryZones], idList);
-export const getBypassedZonesId = createSelector([getBypassedZones], idList);
-export const getNotReadyZonesId = createSelector([getNotReadyZones], idList);
+export const getIdleZonesId = createSelector([getIdleZones], idList());
+export const getAlarmZonesId = createSelector([getAlarmZones], idList());
+export const getFaultZonesId = createSelector([getFaultZones], idList());
+export const getTamperZonesId = createSelector([getTamperZones], idList());
+export const getCycleZonesId = createSelector([getCycleZones], idList());
+export const getMemoryZonesId = createSelector([getMemoryZones], idList());
+export const getBypassedZonesId = createSelector([getBypassedZones], idList());
+export const getNotReadyZonesId = createSelector([getNotReadyZones], idList());
 
 /** Lower-cased category to the ids of its shown zones, categories in order of first appearance. */
 export const getGroupedZonesId = createStableSelector([getZonesUsr, getShownIds], (zones, ids) => {
