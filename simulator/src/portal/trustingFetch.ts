@@ -18,7 +18,13 @@ export function trustingFetch(ca: string, route: (url: string) => string = (u) =
       const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
       const req = send(
         url.href,
-        { method: init.method ?? 'GET', headers, ca, signal: init.signal ?? undefined },
+        {
+          method: init.method ?? 'GET',
+          headers,
+          ca,
+          agent: false,
+          signal: init.signal ?? undefined,
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
