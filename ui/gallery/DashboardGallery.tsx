@@ -1,9 +1,19 @@
-// Gallery sections of the dashboard widgets. Pop-ups draw in place here (no
-// modal window), side by side.
+// Gallery sections of the dashboard widgets and the item pop-ups. The pop-ups
+// draw in place here (no modal window), side by side.
 import { StyleSheet, View } from 'react-native';
 
 import { ArmingMode, ArmingModeContainer, ArmingPopup } from '../arming';
-import { PopupInline } from '../details';
+import {
+  CameraDetail,
+  HumidityDetail,
+  OutputDetail,
+  PartitionDetail,
+  PopupInline,
+  ScenarioDetail,
+  SensorDetail,
+  ThermostatDetail,
+  TimeSchedulerDetail,
+} from '../details';
 import { Header } from '../header';
 import { TalvexIcon } from '../icons';
 import { Text } from '../text';
@@ -38,6 +48,11 @@ function Block({
 
 export function DashboardGallery({ theme, testID }: { theme: ResolvedTheme; testID?: string }) {
   const { colors } = theme;
+  const favourite = {
+    favoriteText: 'Add to favourites',
+    favoriteEnabled: true,
+    onFavoritePress: noop,
+  };
   return (
     <PopupInline.Provider value>
       <View testID={testID}>
@@ -121,6 +136,88 @@ export function DashboardGallery({ theme, testID }: { theme: ResolvedTheme; test
                   'Arm the ground floor and the garage, leaving the bedrooms open for the night',
               },
             ]}
+          />
+        </Block>
+        <Block theme={theme} title="Item pop-ups">
+          <PartitionDetail
+            theme={theme}
+            isVisible
+            description="Ground floor"
+            status="D"
+            iconSize={64}
+            armText="Arm"
+            delayedArmText="Arm with delay"
+            disarmText="Disarm"
+          />
+          <PartitionDetail
+            theme={theme}
+            isVisible
+            description="Garage"
+            status="IA"
+            alarm="ongoing"
+            tamper="ongoing"
+            iconSize={64}
+            disarmText="Disarm"
+          />
+          <SensorDetail
+            theme={theme}
+            isVisible
+            id="1"
+            title="Front door"
+            description="Alarm"
+            status="alarm"
+            category="per"
+            bypassEnabled
+            bypassText="Bypass"
+            {...favourite}
+          />
+          <SensorDetail
+            theme={theme}
+            isVisible
+            id="2"
+            title="Kitchen"
+            description="Idle"
+            category="imov"
+            bypass
+            bypassEnabled={false}
+            bypassText="Bypass"
+            favorite
+            favoriteText="Add to favourites"
+          />
+          <OutputDetail
+            theme={theme}
+            isVisible
+            description="Porch light"
+            statusDetail="On"
+            category="LIGHT"
+            status="ON"
+            {...favourite}
+          />
+          <OutputDetail
+            theme={theme}
+            isVisible
+            description="Living shutter"
+            category="ROLL"
+            status="UP"
+            {...favourite}
+          />
+          <ScenarioDetail theme={theme} description="Good night" favoriteText="Add to favourites" />
+          <CameraDetail theme={theme} description="Garden camera" {...favourite} />
+          <ThermostatDetail
+            theme={theme}
+            description="Living room"
+            status="ON"
+            season="WIN"
+            {...favourite}
+          />
+          <HumidityDetail theme={theme} description="Cellar" wet {...favourite} />
+          <TimeSchedulerDetail
+            theme={theme}
+            title="Garden lights"
+            enabled
+            enableText="Enable"
+            editText="Edit"
+            deleteText="Delete"
           />
         </Block>
       </View>
