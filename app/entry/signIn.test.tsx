@@ -19,6 +19,9 @@ let run: TestStore;
 let view: Awaited<ReturnType<typeof render>> | undefined;
 
 beforeEach(async () => {
+  // The opened screen's read shows a notice without a panel; its 3 s
+  // timer must not outlive the test.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
   const { key, cert } = await testCertificate();
   portal = await startSimulator({ tls: { key, cert }, portal: { accessToken: 'tk-9' } });
   run = await startTestStore({ http: () => Promise.reject(new Error('not in this test')) });
@@ -29,6 +32,7 @@ afterEach(async () => {
   view = undefined;
   run.close();
   await portal.close();
+  jest.useRealTimers();
 });
 
 async function mounted() {
