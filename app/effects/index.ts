@@ -104,3 +104,30 @@ export {
   INACTIVITY_MS,
   MAC_READ_TIMEOUT_MS,
 } from './kiosk';
+export {
+  changeConnectionProtocol$,
+  changePinBack$,
+  resetLocalConnection$,
+  resetPin$,
+  wizard$,
+  wizardAdd$,
+  wizardBack$,
+} from './forms';
+export {
+  armingError$,
+  closeZonesFilters$,
+  confirm$,
+  confirmClearFavourites$,
+  confirmUpdateSoftware$,
+  navigation$,
+  notifyInfo$,
+  readFaults$,
+  readFaultsAndTampers$,
+  readTampers$,
+  resetDashboard$,
+  resetSecurity$,
+  resetSmartHome$,
+  selectCategoryScenarios$,
+  selectCfg$,
+  tappedCard$,
+} from './screens';

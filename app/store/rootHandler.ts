@@ -16,12 +16,12 @@ export type AppHandler = EffectHandler<AppState, EffectDeps>;
 
 /** The handlers of every device, in order. */
 export const commonHandlers = {
-  wizard$: noHandler, // 1
+  wizard$: effects.wizard$, // 1
   select$: effects.select$, // 2
   authRequest$: effects.authRequest$, // 3
-  selectCfg$: noHandler, // 4
+  selectCfg$: effects.selectCfg$, // 4
   autoSelectPanel$: effects.autoSelectPanel$, // 5
-  selectCategoryScenarios$: noHandler, // 6
+  selectCategoryScenarios$: effects.selectCategoryScenarios$, // 6
   login$: effects.login$, // 7
   logs$: effects.logs$, // 8
   onPinEntered$: effects.onPinEntered$, // 9, the core's factory given getCommand
@@ -31,13 +31,13 @@ export const commonHandlers = {
   localCamera$: effects.localCamera$, // 13
   remoteCamera$: effects.remoteCamera$, // 14
   deselectCamera$: effects.deselectCamera$, // 15
-  notifyInfo$: noHandler, // 16, the application's
-  changePinBack$: noHandler, // 17
-  resetPin$: noHandler, // 18
+  notifyInfo$: effects.notifyInfo$, // 16, the application's
+  changePinBack$: effects.changePinBack$, // 17
+  resetPin$: effects.resetPin$, // 18
   writeTemperature$: effects.writeTemperature$, // 19
   writeHumidity$: effects.writeHumidity$, // 20
   checkWeather$: effects.checkWeather$, // 21
-  tappedCard$: noHandler, // 22
+  tappedCard$: effects.tappedCard$, // 22
   command$: core.epics.command$, // 23
   message$: core.epics.message$, // 24
   notifications$: core.epics.notifications$, // 25
@@ -49,21 +49,21 @@ export const commonHandlers = {
   authActionRequest$: effects.authActionRequest$, // 31, the core's factory given getCommand
   countdown$: effects.countdown$, // 32, the application's wrapper of the core's
   socketState$: effects.socketState$, // 33
-  navigation$: noHandler, // 34
-  resetLocalConnection$: noHandler, // 35
-  changeConnectionProtocol$: noHandler, // 36
+  navigation$: effects.navigation$, // 34
+  resetLocalConnection$: effects.resetLocalConnection$, // 35
+  changeConnectionProtocol$: effects.changeConnectionProtocol$, // 36
   save$: effects.save$, // 37
   add$: effects.add$, // 38, the application's
   push$: effects.push$, // 39
   wrongLogin$: effects.wrongLogin$, // 40
-  confirm$: noHandler, // 41
+  confirm$: effects.confirm$, // 41
   lock$: effects.lock$, // 42
   undo$: effects.undo$, // 43
   checkCloudServices$: effects.checkCloudServices$, // 44
   unLock$: effects.unLock$, // 45
-  readFaultsAndTampers$: noHandler, // 46
+  readFaultsAndTampers$: effects.readFaultsAndTampers$, // 46
   violatedPin$: effects.violatedPin$, // 47
-  armingError$: noHandler, // 48
+  armingError$: effects.armingError$, // 48
   autoBypassZone$: effects.autoBypassZone$, // 49
   retryScenarioArming$: effects.retryScenarioArming$, // 50
   tokenRetrieved$: effects.tokenRetrieved$, // 51

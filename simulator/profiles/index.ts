@@ -10,6 +10,8 @@ export { largeProfile, largeSizes } from './large';
 export type { LargeSizes } from './large';
 export { legacyProfile, LEGACY_FIRMWARE } from './legacy';
 export { firmwareSupports, firmwareThresholds, isNewerFirmware } from './firmware';
+export { connectionStatuses, withArmingScenarios, withConnectionStatus } from './variants';
+export type { ArmingScenarioCounts, ConnectionStatusKind } from './variants';
 export type { Flag, PanelAccount, PanelProfile, PanelRecord, ScenarioAction } from './types';
 
 export type ProfileName = 'demo' | 'large' | 'legacy';
