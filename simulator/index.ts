@@ -3,11 +3,20 @@ export { startSimulator, SOCKET_PATH } from './src/server';
 export type {
   CommandMatch,
   Fault,
+  HttpFault,
   HttpRequestLog,
   ReceivedCommand,
   Simulator,
   SimulatorOptions,
 } from './src/server';
+export { PLACEHOLDER_PATH, createCameraAuth, digestResponse, parseDigest } from './src/http';
+export type {
+  CameraAuth,
+  CameraAuthOptions,
+  CameraAuthRecord,
+  Route,
+  RouteModule,
+} from './src/http';
 export { Panel } from './src/panel';
 export type { LoginInfo, PanelOptions, Reply, StatusChange } from './src/panel';
 export { crc16, frameChecksum, readFrame, writeFrame } from './src/frame';

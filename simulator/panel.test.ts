@@ -46,7 +46,9 @@ describe('addresses', () => {
   it.each([
     ['/nothing/here', 404],
     ['/TalvexWsock', 426],
-    ['/snapshot/2.jpg', 200],
+    ['/snapshot/1.jpg', 200],
+    // The second camera asks for Basic credentials.
+    ['/snapshot/2.jpg', 401],
     ['/snapshot/9.jpg', 404],
   ])('answers GET %s with %s', async (path, status) => {
     const res = await fetch(`${sim.httpUrl}${path}`);

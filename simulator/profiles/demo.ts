@@ -119,6 +119,12 @@ export function demoProfile(now = Date.now()): PanelProfile {
     { id: '5', des: 'Good morning', cat: 'GEN', pin: 'F', room: room('Bedroom') },
     { id: '6', des: 'Movie night', cat: 'GEN', pin: 'F', room: room('Living room') },
   ];
+  // One camera of each kind of protection: none, Basic and Digest.
+  const cameraAuth: Record<string, string>[] = [
+    { typ: 'NONE', usr: '', pwd: '' },
+    { typ: 'BASIC', usr: 'viewer', pwd: 'garden-cam-1' },
+    { typ: 'DIGEST', usr: 'admin', pwd: 'garage-cam-2' },
+  ];
   const ipCameras: PanelRecord[] = [
     ['Front door camera', 'Hall'],
     ['Garden camera', 'Garden'],
@@ -130,7 +136,7 @@ export function demoProfile(now = Date.now()): PanelProfile {
     ipurl: '127.0.0.1',
     lport: '0',
     res: `/snapshot/${i + 1}.jpg`,
-    auth: 'NONE',
+    auth: cameraAuth[i],
     room: room(r),
   }));
   const temperatures: PanelRecord[] = [

@@ -139,7 +139,7 @@ export function largeProfile(
     ipurl: '127.0.0.1',
     lport: '0',
     res: `/snapshot/${id}.jpg`,
-    auth: 'NONE',
+    auth: { typ: 'NONE', usr: '', pwd: '' },
     room: roomOf(i),
   }));
   const accounts: PanelAccount[] = ids(n.accounts).map((id, i) => ({

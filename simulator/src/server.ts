@@ -11,7 +11,15 @@ import { getProfile, type PanelProfile, type ProfileName } from '../profiles';
 import { readFrame, writeFrame, type FrameError } from './frame';
 import { fromWire, fromWireKey, toWire, toWireKey } from './keys';
 import { ko, ok, Panel, type LoginInfo, type Reply, type StatusChange } from './panel';
-import { createRouter, routeModules, type HttpFault, type HttpRequestLog } from './http';
+import {
+  createCameraAuth,
+  createRouter,
+  routeModules,
+  type CameraAuth,
+  type CameraAuthOptions,
+  type HttpFault,
+  type HttpRequestLog,
+} from './http';
 import { createPortal, type Portal, type PortalOptions } from './portal';
 import { SOCKET_PATH } from './socketPath';
 
@@ -96,6 +104,8 @@ export interface SimulatorOptions {
   seed?: number;
   /** Serve wss:// and https:// with this key and certificate (PEM), as the cloud relay does. */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /** The cameras' Digest challenge (realm, qop, nonce lifetime). */
+  cameraAuth?: Partial<CameraAuthOptions>;
   /** Most entries kept in `log` and `httpLog`; the oldest go first. Default 10000. */
   logLimit?: number;
   /** Called for every received frame (the CLI prints them). */
@@ -119,6 +129,8 @@ export interface Simulator {
   /** Every received frame, in order. */
   log: ReceivedCommand[];
   httpLog: HttpRequestLog[];
+  /** The cameras' credential checks; `configure` switches the Digest challenge. */
+  cameraAuth: CameraAuth;
   /** The cloud portal served beside the panel: its records, request log and faults. */
   portal: Portal;
   clearLog(): void;
@@ -500,6 +512,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   // ---- HTTP ------------------------------------------------------------------
 
   const portal = createPortal(options.portal);
+  const cameraAuth = createCameraAuth(options.cameraAuth);
   const router = createRouter(
     {
       serial,
@@ -508,6 +521,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       isLoggedIn: (idLogin) => idLogin !== null && [...conns].some((c) => c.logins.has(idLogin)),
       tls: Boolean(options.tls),
       later,
+      cameraAuth,
     },
     [...routeModules, portal.routes],
     httpLog,
@@ -598,6 +612,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     log,
     httpLog,
     portal,
+    cameraAuth,
     clearLog: () => {
       log.length = 0;
       httpLog.length = 0;

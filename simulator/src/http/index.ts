@@ -9,3 +9,11 @@ export type {
   RouteModule,
 } from './router';
 export { routeModules } from './routes';
+export { createCameraAuth, digestResponse, parseDigest } from './cameraAuth';
+export type {
+  CameraAuth,
+  CameraAuthOptions,
+  CameraAuthRecord,
+  CameraAuthResult,
+} from './cameraAuth';
+export { PLACEHOLDER_PATH } from './cameraRoutes';

@@ -1,5 +1,5 @@
 // The panel's own HTTP paths: log-entry picture lists and pictures (at the
-// panel and in the portal's form), camera snapshots and the placeholder image.
+// panel and in the portal's form).
 import { snapshotPng } from '../png';
 import { SOCKET_PATH } from '../socketPath';
 import type { Route, RouteModule } from './router';
@@ -7,7 +7,7 @@ import type { Route, RouteModule } from './router';
 const imageSeed = (name: string): number => [...name].reduce((s, ch) => s + ch.charCodeAt(0), 0);
 
 export const panelRoutes: RouteModule = (env) => {
-  const { serial, profile, panel } = env;
+  const { serial, profile } = env;
   const knownPicture = (name: string): boolean =>
     Object.values(profile.logImages).some((list) => list.includes(name));
 
@@ -31,17 +31,5 @@ export const panelRoutes: RouteModule = (env) => {
     { path: new RegExp(`^/links/${serial}/(\\d+)\\.ln$`, 'i'), handle: linkList },
     { path: /^\/IPCAM\/([^/]+)$/, handle: picture },
     { path: new RegExp(`^/cameras/${serial}/([^/]+)$`, 'i'), handle: picture },
-    {
-      path: /^\/snapshot\/(\d+)\.jpg$/,
-      handle: (ctx, match) =>
-        panel.list('ipCameras').some((c) => c.id === match?.[1])
-          ? ctx.send(200, snapshotPng(Number(match?.[1])), 'image/png')
-          : ctx.send(404, 'not found'),
-    },
-    // The per-panel camera placeholder image.
-    {
-      path: new RegExp(`^/${serial}\\.jpg$`, 'i'),
-      handle: (ctx) => ctx.send(200, snapshotPng(0), 'image/png'),
-    },
   ];
 };

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { PanelProfile } from '../../profiles';
 import type { Panel } from '../panel';
+import type { CameraAuth } from './cameraAuth';
 
 /** What a route module may use of the running simulator. */
 export interface HttpEnv {
@@ -17,6 +18,8 @@ export interface HttpEnv {
   tls: boolean;
   /** A timer the simulator clears when it closes. */
   later(ms: number, fn: () => void): void;
+  /** How the cameras check credentials (shared so tests can switch the challenge). */
+  cameraAuth: CameraAuth;
 }
 
 export interface HttpContext {
@@ -41,8 +44,8 @@ export interface HttpContext {
 export interface Route {
   /** Methods answered; default GET and HEAD. */
   methods?: string[];
-  /** An exact path or a pattern; a pattern's match reaches the handler. */
-  path: string | RegExp;
+  /** An exact path, a pattern (its match reaches the handler) or a test of the decoded path. */
+  path: string | RegExp | ((path: string) => boolean);
   handle(ctx: HttpContext, match: RegExpExecArray | null): void | Promise<void>;
 }
 
@@ -87,7 +90,15 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
-function pathMatches(pattern: string | RegExp, path: string): RegExpExecArray | null {
+function pathMatches(
+  pattern: string | RegExp | ((path: string) => boolean),
+  path: string,
+): RegExpExecArray | null {
+  if (typeof pattern === 'function') {
+    return pattern(path)
+      ? (Object.assign([path], { index: 0, input: path }) as RegExpExecArray)
+      : null;
+  }
   if (typeof pattern === 'string') {
     return pattern === path
       ? (Object.assign([path], { index: 0, input: path }) as RegExpExecArray)
@@ -209,7 +220,7 @@ export function createRouter(
         const match = pathMatches(route.path, path);
         if (!match) continue;
         if (!(route.methods ?? ['GET', 'HEAD']).includes(method)) continue;
-        Promise.resolve(route.handle(ctx, typeof route.path === 'string' ? null : match)).catch(
+        Promise.resolve(route.handle(ctx, route.path instanceof RegExp ? match : null)).catch(
           (e: unknown) => send(500, `simulator error: ${String(e)}\n`),
         );
         return;
