@@ -4,6 +4,7 @@
 // The cloud portal clients end to end: a real store with the real root
 // handler, the panel simulator for the login, and the loopback portal over
 // https, trusted through its test CA.
+import { actions as coreActions } from '../../../core';
 import { navigate } from '../../../screens/navigation/state';
 import {
   startSimulator,
@@ -312,6 +313,23 @@ describe('push switches', () => {
   });
 });
 
+describe('push partitions', () => {
+  it.each<[string, string | undefined, string, string]>([
+    ['a login', undefined, '{"partitions":"ALL"}', 'partitions refreshed'],
+    ['a login of a disabled PIN', 'PIN_DISABLED', '{"partitions":"0"}', 'partitions disabled'],
+  ])('%s puts its partitions into the subscription', async (_name, refusal, body, noop) => {
+    portal.portal.subscriptions.set(`${DEVICE}/${SERIAL}`, { partitions: ['1'] });
+    panelSim = await startSimulator({ profile: 'demo' });
+    if (refusal) panelSim.inject({ kind: 'refuse', resultDetail: refusal }, { cmd: 'login' });
+    const t = await startStore([storedPanel(1, SERIAL, panelSim.port)]);
+    t.store.dispatch(appActions.select(1, SERIAL, 'Home', PIN));
+    await t.until((a) => a.type === 'noop' && a.payload === noop);
+    expect(requests('subscriptions').map((r) => `${r.method} ${r.path} ${r.body}`)).toEqual([
+      `PUT ${ONE} ${body}`,
+    ]);
+  });
+});
+
 describe('push token refresh', () => {
   it('puts the new token into every stored panel, one failure stopping none', async () => {
     const serials = ['1111111111111111', '2222222222222222', '3333333333333333'];
@@ -344,7 +362,12 @@ describe('voice-assistant settings', () => {
     expect(requests('panels')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
     await t.until((a) => a.type === 'READING_CLOUD_SERVICES' && a.payload.reading === false);
 
-    t.store.dispatch(appActions.putCloudServices({ enabled: true, pin: '654321' }));
+    // Switching the service on: the PIN typed on the keypad becomes the write.
+    t.store.dispatch(
+      coreActions.pinEntered(appActions.types.CLOUD_SERVICES, '654321', undefined, {
+        enabled: true,
+      }),
+    );
     await t.until((a) => a.type === 'save_cloud_services');
     const put = requests('panels')[1];
     expect(put).toMatchObject({ method: 'PUT', path: '/panels' });
@@ -352,7 +375,11 @@ describe('voice-assistant settings', () => {
     expect(put.headers['content-type']).toBe('application/json');
     expect(put.body).toBe(JSON.stringify({ macAddress: MAC, enabled: true, pin: '654321' }));
     expect(t.store.getState().cloudServices).toMatchObject({ enabled: true });
-    expect(JSON.stringify(t.store.getState())).not.toContain('654321');
+    // Only the held panel PIN of the frame keeps it, as for any PIN typed.
+    const { current, ...rest } = t.store.getState();
+    expect(JSON.stringify({ ...rest, current: { ...current, pin: undefined } })).not.toContain(
+      '654321',
+    );
     expect(t.store.getState().current.reading).toBe(false);
   });
 
