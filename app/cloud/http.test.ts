@@ -55,6 +55,17 @@ describe('cloudRequest', () => {
     }
   });
 
+  it('answers a body that cannot be written as JSON without sending it', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const http = jest.fn(async () => new Response('', { status: 200 }));
+    const answer = await firstValueFrom(
+      cloudRequest(http, { method: 'PUT', url: 'https://portal.test/x', json: circular }),
+    );
+    expect(answer).toEqual({ ok: false, status: 0, text: '' });
+    expect(http).not.toHaveBeenCalled();
+  });
+
   it('sends a JSON body with its content type', async () => {
     const seen: RequestInit[] = [];
     await firstValueFrom(

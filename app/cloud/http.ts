@@ -53,12 +53,12 @@ export function cloudRequest(
     }, timeoutMs);
     const headers: Record<string, string> = { ...request.headers };
     let body: string | undefined;
-    if (request.json !== undefined) {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(request.json);
-    }
     let started: Promise<Response>;
     try {
+      if (request.json !== undefined) {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(request.json);
+      }
       started = http(request.url, {
         method: request.method ?? 'GET',
         headers,
