@@ -2,13 +2,14 @@
  * @jest-environment node
  */
 // The camera handlers in a real store with the real root handler. Panel
-// replies are dispatched by hand.
+// replies are dispatched by hand, except at the end, against the simulator.
 import { actions as coreActions } from '../../../core';
 import { back, navigate } from '../../../screens/navigation/state';
 import { appActions } from '../../actions';
 import { noHandler } from '../../store';
 import type { Action } from '../types';
-import { refusedPort, startTestStore, type TestStore } from './harness';
+import { startSimulator, type Simulator } from '../../../simulator';
+import { isCommand, refusedPort, startTestStore, type TestStore } from './harness';
 
 const fakeless: Extract<
   Parameters<typeof jest.useFakeTimers>[0],
@@ -210,5 +211,59 @@ describe('camera through the relay', () => {
     const mark = t.actions.length;
     t.store.dispatch(back());
     expect(said(t, mark)).toEqual([]);
+  });
+});
+
+describe('remote video at the simulator', () => {
+  let sim: Simulator | undefined;
+  afterEach(async () => {
+    await sim?.close();
+    sim = undefined;
+  });
+
+  it('starts the video through the relay, opens the view, and stops it on leaving', async () => {
+    jest.useRealTimers();
+    sim = await startSimulator();
+    const simPort = sim.port;
+    run = await startTestStore({
+      stored: {
+        panels: [
+          {
+            id: 1,
+            name: 'Home',
+            serialNumber: sim.serialNumber,
+            ipAddress: '',
+            port: '',
+            isSecure: false,
+            weather: { weather: [] },
+            favourites: [],
+          },
+        ],
+        pins: [{ id: 1, value: '123456' }],
+        usageConditions: {
+          check1: true,
+          check2: true,
+          accepted: true,
+          timestamp: 1,
+          rehydatring: false,
+        },
+      },
+      // The relay is the cloud portal host over wss; here it is the simulator.
+      route: (address) => address.replace(/^wss:\/\/[^/]+/, `ws://127.0.0.1:${simPort}`),
+    });
+    const t = run;
+    await t.until(isCommand('command_complete', 'login'));
+    t.store.dispatch(coreActions.selectCamera('2'));
+    await t.until((a) => a.type === 'navigation_navigate' && a.routeName === 'SelectedCamera');
+    expect([...sim.panel.videos]).toEqual(['2']);
+    t.store.dispatch(back());
+    await t.until(isCommand('command_complete', 'video', 'stopVideo'));
+    const video = sim.log.filter((e) => e.cmd === 'VIDEO');
+    expect(video.map((e) => [e.payloadType, e.relay, e.wirePayload.ID_CAMERA])).toEqual([
+      ['START_VIDEO', true, '2'],
+      ['STOP_VIDEO', true, '2'],
+    ]);
+    expect([...sim.panel.videos]).toEqual([]);
+    expect(t.store.getState().current.camera).toBeNull();
   });
 });
