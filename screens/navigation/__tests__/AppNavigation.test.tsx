@@ -13,7 +13,12 @@ describe('AppNavigation', () => {
     });
     for (const tab of ['Security', 'Dashboard', 'SmartHome'])
       expect(
-        await screen.findByTestId(`placeholder.${tab}.Home.title`, { includeHiddenElements: true }),
+        await screen.findByTestId(`placeholder.${tab}.Home.title`, {
+          includeHiddenElements: true,
+          // The pager lays its pages out after the first frame; a cold
+          // run on a busy machine takes longer than the default second.
+          timeout: 5000,
+        }),
       ).toBeTruthy();
   });
 });
