@@ -1,5 +1,5 @@
 import merge from 'lodash/merge';
-import validator from 'validator';
+import isLength from 'validator/lib/isLength';
 
 import type { ChangePinState, WizardState } from '../reducers';
 import { createDeepSelector, createSelector } from './memo';
@@ -45,7 +45,7 @@ const wizardRules: [number, WizardKey, (form: Partial<WizardState>, names: strin
       'name',
       (form, names) => {
         const name = text(form.name) ?? '';
-        return validator.isLength(name, { min: 1, max: 16 }) && !names.includes(name);
+        return isLength(name, { min: 1, max: 16 }) && !names.includes(name);
       },
     ],
     [1, 'serialNumber', (form) => /^[0-9a-fA-F]{16}$/.test(text(form.serialNumber) ?? '')],

@@ -1,4 +1,5 @@
-import validator from 'validator';
+import isInt from 'validator/lib/isInt';
+import isLength from 'validator/lib/isLength';
 
 import type { ItemRecord } from './types';
 
@@ -11,7 +12,7 @@ export const wholeNumber =
   (field: string, min: number, max: number) =>
   (record: ItemRecord): boolean => {
     const value = text(record?.[field]);
-    return value !== null && validator.isInt(value, { min, max });
+    return value !== null && isInt(value, { min, max });
   };
 
 /** A check that the record's `field` has `min` to `max` characters. */
@@ -19,7 +20,7 @@ export const length =
   (field: string, min: number, max: number) =>
   (record: ItemRecord): boolean => {
     const value = text(record?.[field]);
-    return value !== null && validator.isLength(value, { min, max });
+    return value !== null && isLength(value, { min, max });
   };
 
 /** A check that the record's `field` is one of `allowed`. */

@@ -1,6 +1,7 @@
 // How a stored address becomes part of a URL. The panel link and the
 // picture lists of the event log build their addresses with these same rules.
-import validator from 'validator';
+import isIP from 'validator/lib/isIP';
+import isFQDN from 'validator/lib/isFQDN';
 
 /**
  * The host part of a stored address as it goes into a URL, or null when the
@@ -14,11 +15,11 @@ export function urlHost(ipAddress: string): string | null {
   const text = ipAddress.trim();
   if (text === '') return null;
   const bracketed = /^\[(.*)\]$/.exec(text);
-  if (bracketed) return validator.isIP(bracketed[1], 6) ? text : null;
-  if (validator.isIP(text, 6)) return `[${text}]`;
-  if (validator.isIP(text, 4)) return text;
+  if (bracketed) return isIP(bracketed[1], 6) ? text : null;
+  if (isIP(text, 6)) return `[${text}]`;
+  if (isIP(text, 4)) return text;
   // Anything with a colon here is a host with a port (or a scheme).
-  return validator.isFQDN(text, {
+  return isFQDN(text, {
     require_tld: false,
     allow_underscores: true,
     allow_numeric_tld: true,
