@@ -64,8 +64,11 @@ export function TouchableHeaderComponent({
 }
 
 const styles = StyleSheet.create({
+  // The theme's empty container fills its parent; a header button keeps its 60.
   button: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: 60,
     alignSelf: 'stretch',
     backgroundColor: 'transparent',

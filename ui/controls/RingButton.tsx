@@ -30,9 +30,11 @@ export function RingButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // One of three levels: a radio button to assistive technology.
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.area}
     >
