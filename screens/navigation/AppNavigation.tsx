@@ -11,7 +11,7 @@ import type { Action, Dispatch } from 'redux';
 
 import type { OrientationService } from '../../platform/orientation/types';
 import { useAppFonts } from '../../ui';
-import { Gallery } from '../../ui/gallery';
+import { ChromeGallery } from '../chrome/ChromeGallery';
 import { DeviceFlagsProvider, detectDeviceFlags, keypadShown, type DeviceFlags } from '../frame';
 import { appActions, selected, type AppState } from '../services';
 import { Navigation } from './Navigation';
@@ -134,7 +134,7 @@ export function AppNavigation(props: AppNavigationProps) {
   }, [backButton, dispatch, device.isAnOrixT]);
 
   if (!loaded && !error) return null;
-  if (wantsGallery()) return <Gallery />;
+  if (wantsGallery()) return <ChromeGallery />;
   return (
     <DeviceFlagsProvider value={device}>
       {inStandby(props, device.isAnOrixT) ? (

@@ -25,7 +25,7 @@ export function ControlsSection({ theme, name }: { theme: ResolvedTheme; name: T
   // The owner never follows, so a moved switch springs back after 3 s.
   const noop = () => undefined;
   return (
-    <View style={styles.wrap}>
+    <View testID={`gallery.${name}.controls`} style={styles.wrap}>
       <View style={styles.column}>
         <Switch
           testID={`gallery.${name}.switch`}
@@ -33,9 +33,10 @@ export function ControlsSection({ theme, name }: { theme: ResolvedTheme; name: T
           text="Follows nothing"
           value={false}
           onValueChange={noop}
+          style={styles.switchRow}
         />
-        <Switch theme={theme} text="Disabled, on" value disabled />
-        <Switch value />
+        <Switch theme={theme} text="Disabled, on" value disabled style={styles.switchRow} />
+        <Switch value style={styles.switchRow} />
       </View>
       <View style={styles.column}>
         <LevelRow theme={theme} season="WIN" name={name} />
@@ -100,7 +101,8 @@ export function ControlsSection({ theme, name }: { theme: ResolvedTheme; name: T
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  wrap: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  switchRow: { marginVertical: 6 },
   column: { width: 320, margin: 6 },
   level: { marginVertical: 4 },
   rings: { flexDirection: 'row' },
