@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontSize, type ResolvedTheme } from '../theme';
 import { Text } from '../text';
+import { pinInputProps } from './pinInputProps';
 import { Switch } from './Switch';
 import { TextField } from './TextField';
 
@@ -131,15 +132,8 @@ export function UserDetail({
           label={changePinText}
           accessibilityLabel={changePinText}
           textInputStyle={styles.centred}
-          keyboardType="number-pad"
-          secureTextEntry
-          // A PIN is never offered for saving or filled in by the system.
-          autoComplete="off"
-          autoCorrect={false}
-          importantForAutofill="no"
-          textContentType="none"
+          {...pinInputProps}
           returnKeyType="go"
-          maxLength={6}
           defaultValue=""
           invalid={pinInvalid}
           onChangeText={report('pin')}

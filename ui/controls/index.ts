@@ -1,3 +1,4 @@
+export { pinInputProps } from './pinInputProps';
 export { RingButton, type RingButtonProps } from './RingButton';
 export { Switch, type SwitchProps } from './Switch';
 export {
