@@ -5,7 +5,8 @@
  */
 import { linking } from '../platform/linking';
 import { orientation } from '../platform/orientation';
-import { AppNavigation } from '../screens/navigation';
+import { codeScanner } from '../platform/scanner';
+import { AppNavigation, CodeScannerProvider } from '../screens/navigation';
 import { push } from '../platform/push';
 import { createApp, installPushHandler } from './entry';
 import { createAppStore } from './store';
@@ -16,7 +17,11 @@ const { isAnOrixT } = store.deps;
 installPushHandler({ push, isAnOrixT });
 
 function Navigation() {
-  return <AppNavigation orientation={orientation} />;
+  return (
+    <CodeScannerProvider value={codeScanner}>
+      <AppNavigation orientation={orientation} />
+    </CodeScannerProvider>
+  );
 }
 
 export default createApp({ store, linking, push, isAnOrixT, Navigation });

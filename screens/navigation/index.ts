@@ -16,3 +16,5 @@ export type { RouteInfo } from './RouteContext';
 export { registeredScreen, screenRegistry } from './screenRegistry';
 export type { ScreenName } from './screenRegistry';
 export * from './state';
+// The wizard's camera scanner, which the application root hands to the screens.
+export { CodeScannerProvider } from '../panels';

@@ -10,7 +10,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { StartPage } from './StartPage';
+import { AcceptConditions, Panels, UsageConditions, Wizard } from '../panels';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -22,9 +22,10 @@ export type ScreenName =
   | ValueOf<typeof standbyRoutes>;
 
 export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
-  // Until the usage-conditions gate is built, a fresh installation opens on
-  // the panel list's title and message.
-  AcceptConditions: StartPage,
+  AcceptConditions: AcceptConditions,
+  Panels: Panels,
+  UsageConditions: UsageConditions,
+  Wizard: Wizard,
 };
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */

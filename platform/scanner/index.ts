@@ -1,0 +1,4 @@
+// TypeScript resolves this file; bundlers pick index.native.tsx or index.web.tsx.
+export * from './index.native';
+export { SCANNED_CODES } from './types';
+export type { CodeScanner, ScannerViewProps } from './types';

@@ -1,0 +1,1 @@
+export { bindScreen } from './bindScreen';
