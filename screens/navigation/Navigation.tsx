@@ -90,6 +90,7 @@ export function Navigation({ state, dispatch, theme, inactive, covered }: Naviga
         renderTabBar={() => null}
         swipeEnabled={switchable}
         lazy={false}
+        lazyPreloadDistance={tabNames.length}
         // A width from the start lets every tab mount at once, not only the shown one.
         initialLayout={initialLayout}
         animationEnabled

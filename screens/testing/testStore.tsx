@@ -17,7 +17,7 @@ import {
 import { createRootReducer, type AppState } from '../../app/store';
 import { createFakeDevice } from '../../platform/device/fake';
 
-export type TestAction = Action & { payload?: unknown; [field: string]: unknown };
+export type TestAction = Action & { payload?: unknown };
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> | T[K] : T[K] };
 

@@ -1,24 +1,236 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { createFakeOrientation } from '../../../platform/orientation/fake';
-import { renderWithStore } from '../../testing';
-import { AppNavigation } from '../index';
+import { Text } from '../../../ui';
+import { renderWithStore, type TestStoreOptions } from '../../testing';
+import { AppNavigation, navigate, screenRegistry, type BackButton } from '../index';
+
+type Slices = NonNullable<TestStoreOptions['state']>;
 
 const orixT = { isAnOrixT: true, isAnOrixTOrTablet: true };
+const phone = { isAnOrixT: false, isAnOrixTOrTablet: false };
+const hidden = { includeHiddenElements: true };
+// The root waits for the icon fonts; a cold run on a busy machine takes
+// longer than the default second.
+const ready = { ...hidden, timeout: 5000 };
+
+function fakeBackButton() {
+  let handler: (() => boolean | null | undefined) | undefined;
+  const button = {
+    addEventListener(_event: 'hardwareBackPress', next: () => boolean | null | undefined) {
+      handler = next;
+      return { remove: () => (handler = undefined) };
+    },
+    /** True when the app consumed the press. */
+    press: () => {
+      let consumed = false;
+      act(() => {
+        consumed = handler?.() === true;
+      });
+      return consumed;
+    },
+    get listening() {
+      return handler !== undefined;
+    },
+  };
+  return button satisfies BackButton;
+}
+
+async function mount({
+  device = orixT,
+  state = {},
+}: { device?: typeof orixT; state?: Slices } = {}) {
+  const orientation = createFakeOrientation();
+  const backButton = fakeBackButton();
+  const result = renderWithStore(
+    <AppNavigation orientation={orientation} device={device} backButton={backButton} />,
+    { isAnOrixT: device.isAnOrixT, state },
+  );
+  await screen
+    .findByTestId('navigation', ready)
+    .catch(() => screen.findByTestId('stack.Standby.Dashboard', ready));
+  return { ...result, orientation, backButton };
+}
+
+const navigationAt = (tab: number, stacks: string[][]) => ({
+  index: tab,
+  routes: ['Security', 'Dashboard', 'SmartHome'].map((name, i) => ({
+    key: name,
+    routeName: name,
+    index: stacks[i].length - 1,
+    routes: stacks[i].map((routeName, j) => ({ key: `k-${i}-${j}`, routeName })),
+  })),
+});
 
 describe('AppNavigation', () => {
-  it('mounts the three stacks side by side, each at its root', async () => {
-    renderWithStore(<AppNavigation orientation={createFakeOrientation()} device={orixT} />, {
-      isAnOrixT: true,
-    });
+  it('mounts the three stacks side by side, each at its root, only the active one shown', async () => {
+    await mount();
     for (const tab of ['Security', 'Dashboard', 'SmartHome'])
+      expect(screen.getByTestId(`placeholder.${tab}.Home.title`, hidden)).toBeTruthy();
+    expect(screen.getByTestId('placeholder.Dashboard.Home.title')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.Security.Home.title')).toBeNull();
+  });
+
+  it.each<[string, typeof orixT, 'portrait' | 'landscape']>([
+    ['a phone', phone, 'portrait'],
+    ['a tablet', { isAnOrixT: false, isAnOrixTOrTablet: true }, 'landscape'],
+    ['the wall tablet', orixT, 'landscape'],
+  ])('holds %s in %s', async (_name, device, lock) => {
+    const { orientation } = await mount({ device });
+    expect(orientation.locks).toEqual([lock]);
+  });
+
+  it('keeps a screen under the top mounted with its state, and hidden', async () => {
+    const Counter = () => {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable testID="counter" onPress={() => setCount(count + 1)}>
+          <Text>{`pressed ${count}`}</Text>
+        </Pressable>
+      );
+    };
+    screenRegistry.DashboardSwitch = Counter;
+    try {
+      const { store } = await mount();
+      fireEvent.press(screen.getByTestId('counter'));
+      act(() => {
+        store.dispatch(navigate('Zones'));
+      });
+      expect(screen.queryByTestId('counter')).toBeNull();
+      expect(screen.getByTestId('placeholder.Dashboard.Zones.title')).toBeTruthy();
+      act(() => {
+        store.dispatch({ type: 'navigation_back' });
+      });
+      expect(screen.getByTestId('counter')).toHaveTextContent('pressed 1');
+    } finally {
+      delete screenRegistry.DashboardSwitch;
+    }
+  });
+
+  it('draws the keypad on the shown screen only', async () => {
+    await mount({ state: { pinRequest: { id: '2', type: 'partition' } } });
+    expect(screen.getAllByTestId('pin', hidden)).toHaveLength(1);
+    expect(within(screen.getByTestId('stack.Dashboard.Home')).getByTestId('pin')).toBeTruthy();
+  });
+
+  describe('tabs', () => {
+    const pager = () =>
+      screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];
+
+    it('changes tab by a dot and follows the store', async () => {
+      const { store, actions } = await mount();
+      fireEvent.press(screen.getByTestId('tabbar.dot-2'));
+      expect(actions.map((a) => a.type)).toContain('navigation_navigate');
+      expect(store.getState().navigation.index).toBe(2);
+      expect(screen.getByTestId('placeholder.SmartHome.Home.title')).toBeTruthy();
+      expect(screen.getByTestId('tabbar.dot-2')).toBeSelected();
+    });
+
+    it('dispatches the tab of a finished swipe', async () => {
+      const { store } = await mount();
+      act(() => {
+        pager().props.onPageSelected({ nativeEvent: { position: 0 } });
+      });
+      expect(store.getState().navigation.index).toBe(0);
+    });
+
+    it.each<[string, Slices, typeof orixT, boolean]>([
+      ['the Dashboard root', {}, orixT, true],
+      [
+        'a screen above the root',
+        { navigation: navigationAt(1, [['Home'], ['Home', 'Zones'], ['Home']]) as never },
+        orixT,
+        false,
+      ],
+      ['the usage-conditions gate of a phone', {}, phone, false],
+      ['the keypad', { pinRequest: { id: '2', type: 'partition' } }, orixT, false],
+      ['an item pop-up', { current: { popupType: 'zone', popupId: '3' } as never }, orixT, false],
+      ['the scenario pop-up', { current: { scenariosPopupOpened: true } as never }, orixT, false],
+    ])('swipes and shows the tab bar at %s: %p', async (_name, state, device, allowed) => {
+      await mount({ device, state });
+      expect(pager().props.scrollEnabled).toBe(allowed);
+      expect(screen.queryByTestId('tabbar') !== null).toBe(allowed);
+    });
+  });
+
+  describe('the hardware back button', () => {
+    it.each<[string, Slices, boolean, string[], string[][]]>([
+      [
+        'goes back above a stack root',
+        { navigation: navigationAt(1, [['Home'], ['Home', 'Zones'], ['Home']]) as never },
+        true,
+        ['navigation_back'],
+        [['Home'], ['Home'], ['Home']],
+      ],
+      ['is left to the system at a root', {}, false, [], [['Home'], ['Home'], ['Home']]],
+      [
+        // No screen below may get a PIN it did not ask for.
+        'ends the request while the keypad shows',
+        {
+          pinRequest: { id: '2', type: 'partition' },
+          navigation: navigationAt(1, [['Home'], ['Home', 'Zones'], ['Home']]) as never,
+        },
+        true,
+        ['deselect_request_panel'],
+        [['Home'], ['Home', 'Zones'], ['Home']],
+      ],
+      [
+        'changes nothing in standby',
+        {
+          standby: { active: true, enable: true },
+          navigation: navigationAt(1, [['Home'], ['Home', 'Zones'], ['Home']]) as never,
+        },
+        true,
+        [],
+        [['Home'], ['Home', 'Zones'], ['Home']],
+      ],
+    ])('%s', async (_name, state, consumed, types, stacks) => {
+      const { store, actions, backButton } = await mount({ state });
+      const before = actions.length;
+      expect(backButton.press()).toBe(consumed);
+      expect(actions.slice(before).map((a) => a.type)).toEqual(types);
       expect(
-        await screen.findByTestId(`placeholder.${tab}.Home.title`, {
-          includeHiddenElements: true,
-          // The pager lays its pages out after the first frame; a cold
-          // run on a busy machine takes longer than the default second.
-          timeout: 5000,
-        }),
-      ).toBeTruthy();
+        store.getState().navigation.routes.map((s) => s.routes.map((r) => r.routeName)),
+      ).toEqual(stacks);
+      if (types.includes('deselect_request_panel')) expect(screen.queryByTestId('pin')).toBeNull();
+    });
+
+    it('stops listening when the root goes', async () => {
+      const { backButton, view } = await mount();
+      expect(backButton.listening).toBe(true);
+      view.unmount();
+      expect(backButton.listening).toBe(false);
+    });
+  });
+
+  describe('standby', () => {
+    it.each<[string, Slices, typeof orixT, boolean]>([
+      ['the wall tablet in standby', { standby: { active: true, enable: true } }, orixT, true],
+      ['standby not enabled', { standby: { active: true, enable: false } }, orixT, false],
+      [
+        'a disconnected panel',
+        {
+          standby: { active: true, enable: true },
+          current: { id: 1, state: 'disconnected' } as never,
+        },
+        orixT,
+        false,
+      ],
+      ['a phone', { standby: { active: true, enable: true } }, phone, false],
+    ])('draws the standby stack for %s: %p', async (_name, state, device, standby) => {
+      await mount({
+        device,
+        state: { panels: [{ id: 1, name: 'p', serialNumber: 's' }] as never, ...state },
+      });
+      expect(screen.queryByTestId('placeholder.Standby.Dashboard.title') !== null).toBe(standby);
+      expect(screen.queryByTestId('navigation') !== null).toBe(!standby);
+    });
+
+    it('shows no page dots while standby is active', async () => {
+      await mount({ state: { standby: { active: true, enable: false } } });
+      expect(screen.queryByTestId('dots.dot-0')).toBeNull();
+    });
   });
 });
