@@ -3,8 +3,8 @@
  * mounted. The page follows `index` of slice `navigation`; a swipe or a dot
  * dispatches the navigate action of the new tab.
  */
-import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ScreenFocus } from '../frame';
@@ -80,15 +80,43 @@ export function Navigation({ state, dispatch, theme, inactive, covered }: Naviga
     [stacks, state.index],
   );
 
+  // In the browser a press is the DOM click, which the mouse-up that ends a
+  // drag also sends to whatever lies under the pointer: a swipe must not
+  // press the button it ends on.
+  const root = useRef<View>(null);
+  const swiping = useRef(false);
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return;
+    const swallow = (event: Event) => {
+      if (!swiping.current) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
+  const onSwipeStart = useCallback(() => {
+    swiping.current = true;
+  }, []);
+  const onSwipeEnd = useCallback(() => {
+    // The click of the same mouse-up comes before any timer.
+    setTimeout(() => {
+      swiping.current = false;
+    }, 0);
+  }, []);
+
   const switchable = options.swipeEnabled && !covered;
   return (
-    <View style={styles.root} testID="navigation">
+    <View ref={root} style={styles.root} testID="navigation">
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
         onIndexChange={onIndexChange}
         renderTabBar={() => null}
         swipeEnabled={switchable}
+        onSwipeStart={onSwipeStart}
+        onSwipeEnd={onSwipeEnd}
         lazy={false}
         lazyPreloadDistance={tabNames.length}
         // A width from the start lets every tab mount at once, not only the shown one.
@@ -109,7 +137,9 @@ export function Navigation({ state, dispatch, theme, inactive, covered }: Naviga
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // As on a phone, texts are not selected by a drag: in the browser a text
+  // selection would take the drag from the pager.
+  root: { flex: 1, userSelect: 'none' },
   pager: { flex: 1 },
   page: { flex: 1 },
 });

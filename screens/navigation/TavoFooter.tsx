@@ -68,7 +68,7 @@ export function TavoFooter({ index, theme, inactive, onSelectTab }: TavoFooterPr
               testID={`tabbar.dot-${i}`}
               accessibilityRole="tab"
               accessibilityLabel={tab}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               style={styles.dotKey}
             />
           ))}
