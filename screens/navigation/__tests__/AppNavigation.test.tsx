@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -12,9 +12,6 @@ type Slices = NonNullable<TestStoreOptions['state']>;
 const orixT = { isAnOrixT: true, isAnOrixTOrTablet: true };
 const phone = { isAnOrixT: false, isAnOrixTOrTablet: false };
 const hidden = { includeHiddenElements: true };
-// The root waits for the icon fonts; a cold run on a busy machine takes
-// longer than the default second.
-const ready = { ...hidden, timeout: 5000 };
 
 function fakeBackButton() {
   let handler: (() => boolean | null | undefined) | undefined;
@@ -38,6 +35,8 @@ function fakeBackButton() {
   return button satisfies BackButton;
 }
 
+// The root waits for the icon fonts; a cold run on a busy machine takes
+// longer than the default second.
 async function mount({
   device = orixT,
   state = {},
@@ -48,9 +47,14 @@ async function mount({
     <AppNavigation orientation={orientation} device={device} backButton={backButton} />,
     { isAnOrixT: device.isAnOrixT, state },
   );
-  await screen
-    .findByTestId('navigation', ready)
-    .catch(() => screen.findByTestId('stack.Standby.Dashboard', ready));
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId('navigation', hidden) ??
+          screen.queryByTestId('stack.Standby.Dashboard', hidden),
+      ).not.toBeNull(),
+    { timeout: 5000 },
+  );
   return { ...result, orientation, backButton };
 }
 
