@@ -16,9 +16,13 @@ export type SecretScan = {
   check(): Promise<void>;
 };
 
-// The demo accounts' PINs are watched in every test: every journey against the
-// demo panel logs in with one of them.
-const demoPins = demoProfile().accounts.map((a) => [a.pin, `PIN of ${a.des}`] as const);
+// The demo accounts' PINs and the demo wall tablet's device credential are
+// watched in every test: every journey against the demo panel logs in with one.
+const demo = demoProfile();
+const demoSecrets = [
+  ...demo.accounts.map((a) => [a.pin, `the PIN of ${a.des}`] as const),
+  ...demo.orixTCredentials.map((c) => [c, 'the demo tablet credential'] as const),
+];
 
 // Records, from the first paint, every text and label the page ever shows,
 // so that a secret drawn for a moment and gone again is still caught.
@@ -83,7 +87,7 @@ function findings(secrets: Map<string, string>, seen: Seen[]): string[] {
 export const test = base.extend<{ secrets: SecretScan }>({
   secrets: [
     async ({ context }, use) => {
-      const secrets = new Map<string, string>(demoPins);
+      const secrets = new Map<string, string>(demoSecrets);
       const seen: Seen[] = [];
       const pending: Promise<void>[] = [];
 

@@ -13,6 +13,7 @@ test.describe('the secret scan', () => {
     ['a logged PIN', `console.log('login', '123456')`],
     ['a PIN inside a logged object', `console.warn({ action: { pin: '234567' } })`],
     ['a registered token', `console.error('relay tok-5F2A9C refused')`],
+    ['the demo tablet credential', `console.info('device login 4D5E6F')`],
     [
       'a PIN shown for a moment',
       `const d = document.createElement('div'); d.textContent = 'PIN 345678';
