@@ -2,6 +2,7 @@ import { filter, map, merge } from 'rxjs';
 
 import { actions as coreActions } from '../../core';
 import { NAVIGATE, navigate } from '../../screens/navigation/state';
+import { currentRoute } from '../selectors/frame';
 import type { Action, AppEpic } from './types';
 
 /** How many entries of the main log the screen shows. */
@@ -19,10 +20,15 @@ export const readLogs$: AppEpic = (action$, state$) =>
     }),
   );
 
-/** The pictures of a log entry open once their addresses have arrived. */
-export const showLogImages$: AppEpic = (action$) =>
+/**
+ * The pictures of a log entry open once their addresses have arrived, if
+ * the user is still on the log: a list that arrives after the user went
+ * elsewhere must not pull them back to the pictures.
+ */
+export const showLogImages$: AppEpic = (action$, state$) =>
   action$.pipe(
     filter((action) => action.type === coreActions.types.logs.LINK_LOADED),
+    filter(() => currentRoute(state$.value) === 'Logs'),
     map((): Action => ({ ...navigate('LogImg') })),
   );
 

@@ -5,6 +5,7 @@
 // simulator loads an entry's picture list over real HTTP at the panel, and
 // over HTTPS in the portal's form with the simulator's test CA.
 import { actions as coreActions } from '../../../core';
+import { navigate } from '../../../screens/navigation/state';
 import { demoProfile, startSimulator, type Simulator } from '../../../simulator';
 import { testCertificate } from '../../../simulator/src/testCertificate';
 import type { Action } from '../types';
@@ -65,6 +66,8 @@ async function loggedIn(options: { relay?: boolean; ca?: string } = {}) {
 
 /** The Logs screen's image button for this entry. */
 function openPictures(t: TestStore, entryId: string) {
+  t.store.dispatch(navigate('Security'));
+  t.store.dispatch(navigate('Logs'));
   const { session } = t.store.getState();
   const record = t.store.getState().panels[0];
   t.store.dispatch(coreActions.linkClose());
@@ -115,6 +118,18 @@ describe('log pictures at the panel', () => {
       const res = await client.http(address);
       expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
+  });
+
+  it('stays where the user went when the list arrives after they left the log', async () => {
+    sim = await startSimulator();
+    const t = await loggedIn();
+    const [entryId] = Object.entries(sim.profile.logImages)[0];
+    sim.injectHttp(`/LINK/${entryId.padStart(5, '0')}.ln`, { kind: 'delay', ms: 50 }, 1);
+    openPictures(t, entryId);
+    t.store.dispatch(navigate('Zones'));
+    await t.until(linkOutcome);
+    expect(t.types()).toContain('link_loaded');
+    expect(t.actions.some((a) => a.routeName === 'LogImg')).toBe(false);
   });
 
   it('encodes names holding "?" or "#", and strips the CR of a CRLF answer', async () => {
