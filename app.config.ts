@@ -97,6 +97,7 @@ export function makeConfig(env: Env): ExpoConfig {
     'expo-brightness',
     'expo-file-system',
     'expo-status-bar',
+    './modules/orixt-kiosk/app.plugin.js',
     [
       'expo-splash-screen',
       { image: './resources/img/splash.png', imageWidth: 200, backgroundColor: '#0d2a4a' },

@@ -6,6 +6,7 @@ const nodeRoots = [
   '<rootDir>/bench',
   '<rootDir>/lint',
   '<rootDir>/scripts',
+  '<rootDir>/modules',
 ];
 
 module.exports = {

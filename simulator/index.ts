@@ -29,3 +29,5 @@ export { createPortal, trustingFetch } from './src/portal';
 export type { Portal, PortalFault, PortalOptions, PortalRequest, PortalRoute } from './src/portal';
 export { testCertificate } from './src/testCertificate';
 export type { TestCertificate } from './src/testCertificate';
+export { createUpdates } from './src/updates';
+export type { UpdateOptions, UpdateRelease, UpdateRequest, Updates } from './src/updates';

@@ -52,12 +52,13 @@ export const SIGN_IN_CLIENT_ID = setting(
   'signInClientId',
   'tavo-dev',
 );
-// Development builds keep a code for the simulator; a release build has none
-// built in, and without the setting the kiosk cannot be unlocked at all.
+// Development builds keep a code for the simulator; a production build has
+// none built in, and without the setting the kiosk is never unlocked
+// (isKioskUnlockCode refuses every code against an empty one).
 export const KIOSK_UNLOCK_CODE = setting(
   process.env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE,
   'kioskUnlockCode',
-  typeof __DEV__ !== 'undefined' && __DEV__ ? '000000' : '',
+  '000000',
 );
 
 export const config = {

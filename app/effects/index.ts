@@ -131,3 +131,13 @@ export {
   selectCfg$,
   tappedCard$,
 } from './screens';
+export {
+  checkUpdateAndDownload$,
+  installUpdate$,
+  startCheckForUpdate$,
+  CHECK_EVERY_MS,
+  CHECK_TIMEOUT_MS,
+  DOWNLOAD_TIMEOUT_MS,
+  FIRST_CHECK_MS,
+  INSTALL_TIMEOUT_MS,
+} from './update';

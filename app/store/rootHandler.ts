@@ -10,7 +10,7 @@ import * as core from '../../core';
 import * as effects from '../effects';
 import type { AppState } from './rootReducer';
 import type { EffectDeps } from './deps';
-import { noHandler, type EffectHandler, type NamedHandler } from './effectMiddleware';
+import type { EffectHandler, NamedHandler } from './effectMiddleware';
 
 export type AppHandler = EffectHandler<AppState, EffectDeps>;
 
@@ -75,9 +75,9 @@ export const commonHandlers = {
 /** The wall tablet's handlers, after all common ones, on the Orix-T only. */
 export const orixTHandlers = {
   authActionRequestOrixT$: effects.authActionRequestOrixT$, // 55
-  startCheckForUpdate$: noHandler, // 56
-  checkUpdateAndDownload$: noHandler, // 57
-  installUpdate$: noHandler, // 58
+  startCheckForUpdate$: effects.startCheckForUpdate$, // 56
+  checkUpdateAndDownload$: effects.checkUpdateAndDownload$, // 57
+  installUpdate$: effects.installUpdate$, // 58
   inactivity$: effects.inactivity$, // 59
   loginOrixt$: effects.loginOrixt$, // 60
   standbyToLoginOrixT$: effects.standbyToLoginOrixT$, // 61

@@ -21,6 +21,7 @@ import {
   type HttpRequestLog,
 } from './http';
 import { createPortal, type Portal, type PortalOptions } from './portal';
+import { createUpdates, type UpdateOptions, type Updates } from './updates';
 import { SOCKET_PATH } from './socketPath';
 
 export { SOCKET_PATH };
@@ -112,6 +113,8 @@ export interface SimulatorOptions {
   onCommand?: (entry: ReceivedCommand) => void;
   /** The cloud portal's routes on the same host (its access token, client id, weather). */
   portal?: PortalOptions;
+  /** The portal's update service: the release lines and the packages they point at. */
+  updates?: UpdateOptions;
 }
 
 export interface Simulator {
@@ -133,6 +136,8 @@ export interface Simulator {
   cameraAuth: CameraAuth;
   /** The cloud portal served beside the panel: its records, request log and faults. */
   portal: Portal;
+  /** The portal's update service: its releases, packages, request log and truncation fault. */
+  updates: Updates;
   clearLog(): void;
   /** Resolves with the first logged command (past or future) that satisfies `test`. */
   waitFor(test: (entry: ReceivedCommand) => boolean, timeoutMs?: number): Promise<ReceivedCommand>;
@@ -513,6 +518,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
 
   const portal = createPortal(options.portal);
   const cameraAuth = createCameraAuth(options.cameraAuth);
+  const updates = createUpdates(options.updates);
   const router = createRouter(
     {
       serial,
@@ -523,7 +529,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       later,
       cameraAuth,
     },
-    [...routeModules, portal.routes],
+    [...routeModules, portal.routes, updates.routes],
     httpLog,
     logLimit,
   );
@@ -613,6 +619,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     httpLog,
     portal,
     cameraAuth,
+    updates,
     clearLog: () => {
       log.length = 0;
       httpLog.length = 0;
