@@ -4,7 +4,8 @@ import ar from '../localization/tables/ar';
 import cs from '../localization/tables/cs';
 import en from '../localization/tables/en';
 
-// The start page of a fresh installation, in the browser's language.
+// The start page once the usage conditions are accepted (the empty panel
+// list), in the browser's language.
 for (const [locale, table] of [
   ['cs-CZ', cs],
   ['ar-EG', ar],
@@ -13,8 +14,14 @@ for (const [locale, table] of [
     test.use({ locale });
 
     test('the start page shows its texts in that language', async ({ page }, testInfo) => {
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          'tavo.usageConditions',
+          JSON.stringify({ check1: true, check2: true, accepted: true, timestamp: 1766700000 }),
+        );
+      });
       await page.goto('/');
-      const title = page.getByTestId('panels.title');
+      const title = page.getByTestId('panelList').getByTestId('header.title');
       await expect(title).toHaveText(table.panelsTitle || en.panelsTitle);
       await expect(page.getByTestId('panels.empty')).toHaveText(
         table.panelsEmptyMessage || en.panelsEmptyMessage,
