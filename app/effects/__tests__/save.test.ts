@@ -127,6 +127,7 @@ describe('dial writes', () => {
   it.each([
     ['a lost connection', appActions.disconnected()],
     ['a failed connection', appActions.connectionFail()],
+    ['a panel switch', appActions.select(2)],
   ])('drops the wait on %s', async (_name, end) => {
     await loggedIn();
     run.store.dispatch(dial('1', '23.0'));
