@@ -122,7 +122,8 @@ export function demoProfile(now = Date.now()): PanelProfile {
   // One camera of each kind of protection: none, Basic and Digest.
   const cameraAuth: Record<string, string>[] = [
     { typ: 'NONE', usr: '', pwd: '' },
-    { typ: 'BASIC', usr: 'viewer', pwd: 'garden-cam-1' },
+    // A password beyond Latin-1: Basic must send it as UTF-8.
+    { typ: 'BASIC', usr: 'viewer', pwd: 'g\u00e4rten-\u20ac-1' },
     { typ: 'DIGEST', usr: 'admin', pwd: 'garage-cam-2' },
   ];
   const ipCameras: PanelRecord[] = [

@@ -27,14 +27,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-const cache = new Map<number, Buffer>();
+const cache = new Map<string, Buffer>();
 
-/** A 320x180 gradient whose hue follows `seed`, standing in for a camera picture. */
-export function snapshotPng(seed: number): Buffer {
-  const hit = cache.get(seed);
+/** A gradient whose hue follows `seed`, standing in for a camera picture (320x180 by default). */
+export function snapshotPng(seed: number, width = 320, height = 180): Buffer {
+  const cacheKey = `${seed}:${width}x${height}`;
+  const hit = cache.get(cacheKey);
   if (hit) return hit;
-  const width = 320;
-  const height = 180;
   const hue = (seed * 67) % 256;
   const raw = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y += 1) {
@@ -58,6 +57,6 @@ export function snapshotPng(seed: number): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  cache.set(seed, png);
+  cache.set(cacheKey, png);
   return png;
 }

@@ -49,6 +49,7 @@ function answer(
   const parts = [`username="${USER}"`, `realm="${c.realm}"`, `nonce="${c.nonce}"`, `uri="${uri}"`];
   if (qop) parts.push(`qop=${qop}`, `nc=${nc}`, `cnonce="${cnonce}"`);
   parts.push('algorithm=MD5', `response="${response}"`);
+  if (c.opaque !== undefined) parts.push(`opaque="${c.opaque}"`);
   return `Digest ${parts.join(',')}`;
 }
 
@@ -112,7 +113,7 @@ describe('camera snapshots', () => {
   it.each([
     ['no credentials', undefined, 401],
     ['a wrong password', basic('viewer', 'nope'), 401],
-    ['the right credentials', basic('viewer', 'garden-cam-1'), 200],
+    ['the right credentials', basic('viewer', 'g\u00e4rten-\u20ac-1'), 200],
   ])('answers Basic with %s: %p', async (_name, authorization, status) => {
     const res = await get('/snapshot/2.jpg', authorization);
     expect(res.status).toBe(status);
@@ -170,6 +171,44 @@ describe('camera snapshots', () => {
     expect((await get(DIGEST_PATH, answer(c, DIGEST_PATH))).status).toBe(200);
     // Without a nonce count the nonce serves once.
     expect((await get(DIGEST_PATH, answer(c, DIGEST_PATH))).status).toBe(401);
+  });
+});
+
+describe('switchable Digest challenges', () => {
+  it.each<[string, Parameters<Simulator['cameraAuth']['configure']>[0], Record<string, string>]>([
+    ['a qop list', { qop: 'auth,auth-int' }, { qop: 'auth,auth-int' }],
+    ['MD5-sess', { algorithm: 'MD5-sess' }, { algorithm: 'MD5-sess' }],
+    ['SHA-256', { algorithm: 'SHA-256' }, { algorithm: 'SHA-256' }],
+    ['stale', { stale: true }, { stale: 'true' }],
+  ])('challenges with %s', async (_name, options, expected) => {
+    sim.cameraAuth.configure(options);
+    expect(await challenge()).toMatchObject(expected);
+  });
+
+  it('refuses an answer that drops the opaque value', async () => {
+    const c = await challenge();
+    expect(c.opaque).toMatch(/^[0-9a-f]{16}$/);
+    const res = await get(DIGEST_PATH, answer({ ...c, opaque: undefined as never }, DIGEST_PATH));
+    expect(res.status).toBe(401);
+    expect(sim.cameraAuth.refusals()).toContain('opaque');
+  });
+
+  it('refuses a qop the challenge did not offer', async () => {
+    const c = await challenge();
+    const res = await get(DIGEST_PATH, answer(c, DIGEST_PATH, { qop: 'auth-int' }));
+    expect(res.status).toBe(401);
+    expect(sim.cameraAuth.refusals()).toContain('qop, nc or cnonce');
+  });
+});
+
+describe('camera pictures', () => {
+  it.each([
+    ['/snapshot/1.jpg', 640, 480],
+    ['/snapshot/2.jpg', 480, 640],
+  ])('%s is %dx%d', async (path, width, height) => {
+    const authorization = path.includes('2') ? basic('viewer', 'g\u00e4rten-\u20ac-1') : undefined;
+    const png = Buffer.from(await (await get(path, authorization)).arrayBuffer());
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
   });
 });
 

@@ -1,8 +1,9 @@
 // How the simulated IP cameras guard their snapshot paths: not at all, with
-// HTTP Basic, or with HTTP Digest (RFC 2617 / RFC 7616, MD5, qop=auth). Each
-// Digest challenge carries a fresh nonce; a nonce the camera did not issue,
-// one past its lifetime (answered with stale=true) or a nonce count that does
-// not grow is refused. Written from the RFCs with node:crypto, independently
+// HTTP Basic, or with HTTP Digest (RFC 2617 / RFC 7616). The challenge can be
+// switched (qop offered, algorithm, opaque, stale); answers are checked for
+// response, uri, a nonce the camera issued and still holds fresh (else
+// stale=true), a nonce count that grows, the qop and algorithm offered, and
+// the opaque echoed. Written from the RFCs with node:crypto, independently
 // of the app's own Digest code, so that the two check each other.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
@@ -16,10 +17,14 @@ export interface CameraAuthRecord {
 
 export interface CameraAuthOptions {
   realm: string;
-  /** "auth" (default) or null for an RFC 2069 challenge without qop. */
-  qop: 'auth' | null;
-  /** Sent in the challenge; the app need not send it back. */
+  /** The qop offer: "auth" (default), a list such as "auth,auth-int", or null for RFC 2069. */
+  qop: string | null;
+  /** "MD5" (default), "MD5-sess" or "SHA-256". */
+  algorithm: 'MD5' | 'MD5-sess' | 'SHA-256';
+  /** Sent in the challenge; an answer must echo it. */
   opaque?: string;
+  /** Every challenge says stale=true, as a camera does after its nonces expired. */
+  stale: boolean;
   /** How long a nonce may be used. Default 60 s. */
   nonceLifetimeMs: number;
 }
@@ -31,6 +36,7 @@ export type CameraAuthResult =
   | { ok: false; status: 403; headers: Record<string, string>; reason: string };
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -57,8 +63,13 @@ export function parseDigest(header: string): Record<string, string> | null {
   return rest === '' ? entries : null;
 }
 
-/** The Digest `response` of RFC 2617 / 7616 with MD5; `qop` absent for the RFC 2069 form. */
+/**
+ * The Digest `response` of RFC 2617 / 7616, MD5 unless `algorithm` says
+ * otherwise; `qop` absent for the RFC 2069 form. auth-int hashes the empty
+ * body of a GET.
+ */
 export function digestResponse(a: {
+  algorithm?: string;
   username: string;
   realm: string;
   password: string;
@@ -69,11 +80,14 @@ export function digestResponse(a: {
   nc?: string;
   cnonce?: string;
 }): string {
-  const ha1 = md5(`${a.username}:${a.realm}:${a.password}`);
-  const ha2 = md5(`${a.method}:${a.uri}`);
+  const algorithm = (a.algorithm ?? 'MD5').toUpperCase();
+  const h = algorithm.startsWith('SHA-256') ? sha256 : md5;
+  let ha1 = h(`${a.username}:${a.realm}:${a.password}`);
+  if (algorithm.endsWith('-SESS')) ha1 = h(`${ha1}:${a.nonce}:${a.cnonce}`);
+  const ha2 = h(a.qop === 'auth-int' ? `${a.method}:${a.uri}:${h('')}` : `${a.method}:${a.uri}`);
   return a.qop === undefined
-    ? md5(`${ha1}:${a.nonce}:${ha2}`)
-    : md5(`${ha1}:${a.nonce}:${a.nc}:${a.cnonce}:${a.qop}:${ha2}`);
+    ? h(`${ha1}:${a.nonce}:${ha2}`)
+    : h(`${ha1}:${a.nonce}:${a.nc}:${a.cnonce}:${a.qop}:${ha2}`);
 }
 
 export interface CameraAuth {
@@ -83,21 +97,44 @@ export interface CameraAuth {
   configure(options: Partial<CameraAuthOptions>): void;
   /** Nonces issued so far. */
   issued(): number;
+  /** Why the camera refused each refused Digest or Basic answer, oldest first. */
+  refusals(): string[];
+}
+
+interface IssuedNonce {
+  issuedAt: number;
+  lastNc: number;
+  used: boolean;
+  qop: string | null;
+  algorithm: string;
+  opaque?: string;
 }
 
 export function createCameraAuth(initial: Partial<CameraAuthOptions> = {}): CameraAuth {
   let options: CameraAuthOptions = {
     realm: 'simulated camera',
     qop: 'auth',
+    algorithm: 'MD5',
+    stale: false,
+    // Each simulated camera speaks an opaque value of its own, as real ones do.
+    opaque: randomBytes(8).toString('hex'),
     nonceLifetimeMs: 60_000,
     ...initial,
   };
-  const nonces = new Map<string, { issuedAt: number; lastNc: number; used: boolean }>();
+  const nonces = new Map<string, IssuedNonce>();
+  const refused: string[] = [];
   let issuedCount = 0;
 
   const challenge = (stale = false): Record<string, string> => {
     const nonce = randomBytes(16).toString('hex');
-    nonces.set(nonce, { issuedAt: Date.now(), lastNc: 0, used: false });
+    nonces.set(nonce, {
+      issuedAt: Date.now(),
+      lastNc: 0,
+      used: false,
+      qop: options.qop,
+      algorithm: options.algorithm,
+      opaque: options.opaque,
+    });
     issuedCount += 1;
     // Forget nonces long past their lifetime so the map stays small.
     for (const [key, entry] of nonces) {
@@ -107,17 +144,16 @@ export function createCameraAuth(initial: Partial<CameraAuthOptions> = {}): Came
     if (options.qop) parts.push(`qop="${options.qop}"`);
     parts.push(`nonce="${nonce}"`);
     if (options.opaque) parts.push(`opaque="${options.opaque}"`);
-    parts.push('algorithm=MD5');
-    if (stale) parts.push('stale=true');
+    parts.push(`algorithm=${options.algorithm}`);
+    if (stale || options.stale) parts.push('stale=true');
     return { 'WWW-Authenticate': `Digest ${parts.join(', ')}` };
   };
 
-  const refuse = (headers: Record<string, string>, reason: string): CameraAuthResult => ({
-    ok: false,
-    status: 401,
-    headers,
-    reason,
-  });
+  const refuse = (headers: Record<string, string>, reason: string): CameraAuthResult => {
+    refused.push(reason);
+    if (refused.length > 100) refused.shift();
+    return { ok: false, status: 401, headers, reason };
+  };
 
   const checkBasic = (header: string, usr: string, pwd: string): CameraAuthResult => {
     const match = /^\s*Basic\s+([A-Za-z0-9+/=]+)\s*$/i.exec(header);
@@ -142,18 +178,22 @@ export function createCameraAuth(initial: Partial<CameraAuthOptions> = {}): Came
       return refuse(challenge(), 'user or realm');
     // The answer must be for this very request target.
     if (d.uri !== req.url) return refuse(challenge(), 'uri');
-    if (d.algorithm !== undefined && d.algorithm.toUpperCase() !== 'MD5')
+    if ((d.algorithm ?? 'MD5').toUpperCase() !== entry.algorithm.toUpperCase())
       return refuse(challenge(), 'algorithm');
+    if (entry.opaque !== undefined && d.opaque !== entry.opaque)
+      return refuse(challenge(), 'opaque');
     let nc = 0;
     if (d.qop !== undefined) {
-      if (d.qop !== 'auth' || !/^[0-9a-f]{8}$/i.test(d.nc ?? '') || !d.cnonce)
+      const offered = (entry.qop ?? '').split(',').map((q) => q.trim());
+      if (!offered.includes(d.qop) || !/^[0-9a-f]{8}$/i.test(d.nc ?? '') || !d.cnonce)
         return refuse(challenge(), 'qop, nc or cnonce');
       nc = parseInt(d.nc as string, 16);
-    } else if (options.qop) {
+    } else if (entry.qop) {
       // A challenge that offered qop must be answered with it.
       return refuse(challenge(), 'qop missing');
     }
     const expected = digestResponse({
+      algorithm: entry.algorithm,
       username: usr,
       realm: options.realm,
       password: pwd,
@@ -201,5 +241,6 @@ export function createCameraAuth(initial: Partial<CameraAuthOptions> = {}): Came
       options = { ...options, ...next };
     },
     issued: () => issuedCount,
+    refusals: () => [...refused],
   };
 }

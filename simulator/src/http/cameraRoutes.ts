@@ -8,8 +8,18 @@ import type { RouteModule } from './router';
 /** Where the app's default placeholder setting points: http://<host>:<port>/placeholders. */
 export const PLACEHOLDER_PATH = '/placeholders';
 
+/**
+ * Odd cameras take landscape pictures (640x480), even ones portrait
+ * (480x640), so the app's aspect fit is seen both ways; each snapshot is one
+ * of four frames in turn, so a running view visibly changes.
+ */
+export function snapshotSize(id: number): [number, number] {
+  return id % 2 === 1 ? [640, 480] : [480, 640];
+}
+
 export const cameraRoutes: RouteModule = (env) => {
   const { serial, panel } = env;
+  const frames = new Map<number, number>();
   const camera = (path: string) =>
     panel.list('ipCameras').find((c) => {
       const res = String(c.res ?? '');
@@ -27,7 +37,11 @@ export const cameraRoutes: RouteModule = (env) => {
         const verdict = env.cameraAuth.check(ctx.req, found.auth as CameraAuthRecord | undefined);
         if (!verdict.ok)
           return ctx.send(verdict.status, 'unauthorized', undefined, verdict.headers);
-        return ctx.send(200, snapshotPng(Number(found.id) || 0), 'image/png');
+        const id = Number(found.id) || 0;
+        const frame = ((frames.get(id) ?? -1) + 1) % 4;
+        frames.set(id, frame);
+        const [width, height] = snapshotSize(id);
+        return ctx.send(200, snapshotPng(id * 4 + frame, width, height), 'image/png');
       },
     },
     {
