@@ -5,6 +5,7 @@ const { execFileSync, spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { findChromium } = require('./chromium.js');
+const { exportWeb } = require('../scripts/webExport.js');
 
 const root = path.join(__dirname, '..');
 const isRoot = process.getuid?.() === 0;
@@ -47,9 +48,8 @@ function run(cmd, args, extraEnv = {}) {
 
 ensureChromium();
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    EXPO_OFFLINE: '1',
-  });
+  const status = exportWeb('dist');
+  if (status !== 0) process.exit(status);
 }
 run('npx', [
   'playwright',

@@ -2,22 +2,19 @@
 // Runs the app in the browser against the simulator's demo panel:
 // builds the web export, starts the simulator on 127.0.0.1:8080 and serves
 // the app on http://127.0.0.1:8081/. DEMO_SKIP_BUILD=1 reuses dist/.
-const { spawn, spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const { serveStatic } = require('../e2e/serve.js');
+const { exportWeb } = require('./webExport.js');
 
 const root = path.join(__dirname, '..');
 const webPort = Number(process.env.DEMO_WEB_PORT ?? 8081);
 const panelPort = Number(process.env.DEMO_PANEL_PORT ?? 8080);
 
 if (!process.env.DEMO_SKIP_BUILD) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb('dist');
+  if (status !== 0) process.exit(status);
 }
 
 // The simulator runs as npx -> tsx -> node: killing npx alone would leave the

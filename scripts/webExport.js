@@ -1,0 +1,28 @@
+#!/usr/bin/env node
+// The web export, as the demo, the browser tests and `npm run build:web`
+// make it: offline, and with Expo's tree shaking, which leaves the unused
+// exports of the app's libraries out of the bundle (see metro.config.js).
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+
+const webExportEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** Exports the web build into `outputDir` (relative to the project); returns the exit status. */
+function exportWeb(outputDir = 'dist', extraArgs = []) {
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...webExportEnv } },
+  );
+  return r.status ?? 1;
+}
+
+module.exports = { exportWeb, webExportEnv };
+
+if (require.main === module) process.exit(exportWeb('dist', process.argv.slice(2)));
