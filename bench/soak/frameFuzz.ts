@@ -12,7 +12,7 @@ import { Subject } from 'rxjs';
 import { actions, createPanelLink, reducers, type PanelSocket } from '../../core';
 import type { FrameListener } from '../../core/socket';
 import { message$ } from '../../core/effects/message';
-import type { Action, StateStream } from '../../core/effects/types';
+import type { Action, CoreDeps, StateStream } from '../../core/effects/types';
 
 const SENDER = 'fuzz-app-z4';
 const OWN = SENDER.toLowerCase();
@@ -192,17 +192,73 @@ export const frames: fc.Arbitrary<Frame> = fc.oneof(
 
 // ---- the receiving side -------------------------------------------------------
 
-const panelReducers = {
-  realTime: reducers.realTime,
-  usr: reducers.usr,
-  cfg: reducers.cfg,
-  logs: reducers.logs,
-  notification: reducers.notification,
+/** The store side of a fuzz case: a store whose push handler listens on `link`. */
+export interface FuzzTarget {
+  start(
+    link: CoreDeps['panelLink'],
+    errors: unknown[],
+  ): {
+    state(): unknown;
+    /** The zone status list as the store holds it. */
+    zones(): { id?: unknown; sta?: unknown }[];
+    stop(): void;
+  };
+}
+
+/** The core's reducers in a plain redux store, with the core's push handler. */
+export const coreTarget: FuzzTarget = {
+  start(link, errors) {
+    const store = createStore(
+      combineReducers({
+        realTime: reducers.realTime,
+        usr: reducers.usr,
+        cfg: reducers.cfg,
+        logs: reducers.logs,
+        notification: reducers.notification,
+      }),
+    );
+    const action$ = new Subject<Action>();
+    const state$ = Object.assign(new Subject<unknown>(), {
+      get value() {
+        return store.getState();
+      },
+    }) as unknown as StateStream<unknown>;
+    const subscription = message$(action$, state$, {
+      isAnOrixT: false,
+      now: () => 0,
+      panelLink: link,
+      http: () => Promise.reject(new Error('no HTTP in the fuzz')),
+    }).subscribe((action) => {
+      try {
+        store.dispatch(action as never);
+      } catch (error) {
+        errors.push(error);
+      }
+    });
+    action$.next(actions.completeCommand('login', 'user', {}));
+    store.dispatch(
+      actions.completeCommand('realtime', 'register', { statusZones: ZONES }) as never,
+    );
+    return {
+      state: () => store.getState(),
+      zones: () => store.getState().realTime.statusZones.value,
+      stop: () => subscription.unsubscribe(),
+    };
+  },
 };
+
+/** The zone list every case starts from. */
+export const ZONES = [
+  { id: '1', sta: 'R' },
+  { id: '2', sta: 'R' },
+];
+
+/** The sender id whose pushes the store takes. */
+export const FUZZ_SENDER = SENDER;
 
 type World = Awaited<ReturnType<typeof startWorld>>;
 
-async function startWorld() {
+async function startWorld(target: FuzzTarget) {
   const socket = {
     readyState: 1,
     binaryType: '',
@@ -217,13 +273,6 @@ async function startWorld() {
   };
   const link = createPanelLink(() => socket as unknown as PanelSocket);
   await link.connect('ws://panel');
-  const store = createStore(combineReducers(panelReducers));
-  const action$ = new Subject<Action>();
-  const state$ = Object.assign(new Subject<unknown>(), {
-    get value() {
-      return store.getState();
-    },
-  }) as unknown as StateStream<unknown>;
   // The link keeps one listener's fault from the others; here every fault
   // of the push handler and the reducers is recorded instead.
   const errors: unknown[] = [];
@@ -238,27 +287,7 @@ async function startWorld() {
         }
       }),
   };
-  const subscription = message$(action$, state$, {
-    isAnOrixT: false,
-    now: () => 0,
-    panelLink: watched,
-    http: () => Promise.reject(new Error('no HTTP in the fuzz')),
-  }).subscribe((action) => {
-    try {
-      store.dispatch(action as never);
-    } catch (error) {
-      errors.push(error);
-    }
-  });
-  action$.next(actions.completeCommand('login', 'user', {}));
-  store.dispatch(
-    actions.completeCommand('realtime', 'register', {
-      statusZones: [
-        { id: '1', sta: 'R' },
-        { id: '2', sta: 'R' },
-      ],
-    }) as never,
-  );
+  const side = target.start(watched, errors);
   // The first command of a fresh link carries ID "1".
   let settled = false;
   link
@@ -272,11 +301,10 @@ async function startWorld() {
       () => (settled = true),
     );
   return {
-    store,
+    ...side,
     receive: (data: unknown) => socket.onmessage!({ data }),
     settled: () => settled,
     errors,
-    stop: () => subscription.unsubscribe(),
   };
 }
 
@@ -286,8 +314,10 @@ export function notPlainData(
   path = 'state',
   seen = new Set<object>(),
 ): string | null {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return null;
-  if (typeof value === 'number') return null;
+  // An absent field (undefined) is what a store writes for "not known".
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number')
+    return null;
   if (typeof value !== 'object') return `${path} is a ${typeof value}`;
   if (seen.has(value)) return `${path} is a cycle`;
   seen.add(value);
@@ -329,15 +359,12 @@ async function check(world: World, list: Frame[]): Promise<void> {
     if (world.errors.length > 0)
       throw new Error(`handling ${frame.how} threw: ${String(world.errors[0])}`);
   }
-  const bad = notPlainData(world.store.getState());
+  const bad = notPlainData(world.state());
   if (bad) throw new Error(`the state is not plain data: ${bad}`);
   if (Object.keys(Object.prototype).length > 0 || ({} as { polluted?: unknown }).polluted)
     throw new Error('Object.prototype was changed');
   world.receive(goodPush);
-  const zone = world.store
-    .getState()
-    .realTime.statusZones.value.find((z: { id?: unknown }) => z.id === '2') as
-    { sta?: unknown } | undefined;
+  const zone = world.zones().find((z) => z.id === '2');
   if (zone?.sta !== 'A') throw new Error('a good push afterwards was not applied');
   world.receive(goodReply);
   await Promise.resolve();
@@ -345,9 +372,9 @@ async function check(world: World, list: Frame[]): Promise<void> {
   if (!world.settled()) throw new Error('a good reply afterwards did not settle its command');
 }
 
-export const fuzzProperty = () =>
+export const fuzzProperty = (target: FuzzTarget = coreTarget) =>
   fc.asyncProperty(fc.array(frames, { minLength: 1, maxLength: 3 }), async (list) => {
-    const world = await startWorld();
+    const world = await startWorld(target);
     try {
       await check(world, list);
     } finally {
