@@ -47,7 +47,7 @@ export function createDeps(overrides: Partial<EffectDeps> = {}): EffectDeps {
   return {
     isAnOrixT: overrides.isAnOrixT ?? isAnOrixT(),
     createSocket,
-    // Message IDs count from 0 once per process, like the panel expects of a new client.
+    // The store's one link; its message IDs count from 1 for the life of the store.
     panelLink: createPanelLink(createSocket, { startId: 0 }),
     http: (input, init) => fetch(input, init),
     storage,
