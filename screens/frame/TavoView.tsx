@@ -7,10 +7,10 @@
  */
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { getTheme, headerSize, Text, type ThemeName } from '../../ui';
+import { bindScreen } from '../binding';
 import {
   appActions,
   coreActions,
@@ -45,6 +45,8 @@ export interface TavoViewOwnProps {
   /** Whether the loading overlay may cover this screen. */
   showLoading?: boolean;
   localization?: Localization;
+  /** The wall-tablet flag; the navigation root's by default. */
+  isAnOrixT?: boolean;
 }
 
 export interface TavoViewStateProps {
@@ -73,21 +75,29 @@ export interface TavoViewDispatchProps {
   onPinCommand: (request: PinRequestView, pin: string) => void;
 }
 
-export type TavoViewProps = TavoViewOwnProps &
-  TavoViewStateProps &
-  TavoViewDispatchProps & { isAnOrixT?: boolean };
+export type TavoViewProps = TavoViewOwnProps & TavoViewStateProps & TavoViewDispatchProps;
 
 type FrameStoreState = Pick<AppState, 'pinRequest' | 'settings' | 'standby' | 'lowBrightness'> &
   Parameters<typeof selected>[0] &
   Parameters<typeof error>[0];
 
+// The selected view keeps its identity while the panel is unchanged; so does
+// the frame's part of it, and the frame does not redraw for pushed status.
+const panelViews = new WeakMap<object, SelectedPanelView>();
+const noRequest: PinRequestView = {};
+
 export function mapStateToProps(state: FrameStoreState): TavoViewStateProps {
   const view = selected(state) as SelectedPanelView;
+  let panel = panelViews.get(view);
+  if (!panel) {
+    panel = { id: view.id, serialNumber: view.serialNumber, state: view.state };
+    panelViews.set(view, panel);
+  }
   return {
     error: error(state),
     info: info(state),
-    panel: { id: view.id, serialNumber: view.serialNumber, state: view.state },
-    pinRequest: (state.pinRequest ?? {}) as PinRequestView,
+    panel,
+    pinRequest: (state.pinRequest ?? noRequest) as PinRequestView,
     loading: loading(state),
     theme: state.settings?.theme === 'dark' ? 'dark' : 'light',
     standbyActive: state.standby?.active === true,
@@ -300,13 +310,13 @@ const styles = StyleSheet.create({
   toastText: { fontWeight: 'bold', textAlign: 'center' },
 });
 
-/** The frame bound to the store; a handler the parent passes wins over the default. */
-export default connect(
+/**
+ * The frame bound to the store; a handler the parent passes wins over the
+ * default. Bound with hooks, so the frame inside any screen sees every store
+ * change itself.
+ */
+export default bindScreen<TavoViewStateProps, TavoViewDispatchProps, TavoViewOwnProps>(
+  TavoView,
   mapStateToProps,
   mapDispatchToProps,
-  (state, dispatch, own: TavoViewOwnProps) => ({
-    ...state,
-    ...dispatch,
-    ...own,
-  }),
-)(TavoView);
+);
