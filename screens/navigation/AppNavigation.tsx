@@ -37,6 +37,8 @@ export interface AppNavigationStateProps {
   /** A pop-up or dialog is open over the screens. */
   popup: boolean;
   theme: 'light' | 'dark';
+  /** The wall tablet is dimmed. */
+  lowBrightness: boolean;
 }
 
 export interface AppNavigationProps extends AppNavigationStateProps {
@@ -49,7 +51,7 @@ export interface AppNavigationProps extends AppNavigationStateProps {
 
 type NavigationStoreState = Pick<
   AppState,
-  'navigation' | 'standby' | 'pinRequest' | 'current' | 'settings'
+  'navigation' | 'standby' | 'pinRequest' | 'current' | 'settings' | 'lowBrightness'
 > &
   Parameters<typeof selected>[0];
 
@@ -72,6 +74,7 @@ export function mapStateToProps(state: NavigationStoreState): AppNavigationState
       current.scenariosPopupOpened === true ||
       (current.confirmType !== undefined && current.confirmType !== null),
     theme: state.settings?.theme === 'dark' ? 'dark' : 'light',
+    lowBrightness: state.lowBrightness === true,
   };
 }
 
@@ -146,6 +149,7 @@ export function AppNavigation(props: AppNavigationProps) {
           theme={props.theme}
           inactive={props.standbyActive}
           covered={props.keypad || props.popup}
+          dimmed={props.lowBrightness}
         />
       )}
     </DeviceFlagsProvider>

@@ -32,6 +32,8 @@ export interface NavigationProps {
   inactive: boolean;
   /** Something covers the screens (keypad, pop-up): no swipe, no tab bar. */
   covered: boolean;
+  /** The dimmed wall tablet: the first touch only restores the brightness, it changes no tab. */
+  dimmed?: boolean;
 }
 
 interface TabRoute {
@@ -57,7 +59,14 @@ const Tab = memo(function Tab({ stack, focused }: { stack: StackState; focused: 
   );
 });
 
-export function Navigation({ state, dispatch, theme, inactive, covered }: NavigationProps) {
+export function Navigation({
+  state,
+  dispatch,
+  theme,
+  inactive,
+  covered,
+  dimmed = false,
+}: NavigationProps) {
   const active = state.routes[state.index];
   const options = active ? stackOptions(active) : { tabBarVisible: false, swipeEnabled: false };
   const navigationState = useMemo(() => ({ index: state.index, routes: tabRoutes }), [state.index]);
@@ -106,7 +115,7 @@ export function Navigation({ state, dispatch, theme, inactive, covered }: Naviga
     }, 0);
   }, []);
 
-  const switchable = options.swipeEnabled && !covered;
+  const switchable = options.swipeEnabled && !covered && !dimmed;
   return (
     <View ref={root} style={styles.root} testID="navigation">
       <TabView

@@ -68,6 +68,9 @@ const navigationAt = (tab: number, stacks: string[][]) => ({
   })),
 });
 
+const pager = () =>
+  screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];
+
 describe('AppNavigation', () => {
   it('mounts the three stacks side by side, each at its root, only the active one shown', async () => {
     await mount();
@@ -120,9 +123,6 @@ describe('AppNavigation', () => {
   });
 
   describe('tabs', () => {
-    const pager = () =>
-      screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];
-
     it('changes tab by a dot and follows the store', async () => {
       const { store, actions } = await mount();
       fireEvent.press(screen.getByTestId('tabbar.dot-2'));
@@ -157,6 +157,14 @@ describe('AppNavigation', () => {
       expect(pager().props.scrollEnabled).toBe(allowed);
       expect(screen.queryByTestId('tabbar') !== null).toBe(allowed);
     });
+  });
+
+  it('changes no tab on the dimmed wall tablet, whose tab bar stays', async () => {
+    const { store } = await mount({ state: { lowBrightness: true } });
+    expect(pager().props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('tabbar')).toBeTruthy();
+    expect(screen.queryByTestId('tabbar.dot-0')).toBeNull();
+    expect(store.getState().navigation.index).toBe(1);
   });
 
   describe('the hardware back button', () => {
