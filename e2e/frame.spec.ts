@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import en from '../localization/tables/en';
 import { startSimulator, type Simulator } from '../simulator';
+import { shownTestId } from './shown';
 
 // The frame and the navigation tree against the demo panel. A configured
 // panel and accepted usage conditions are written to the browser's storage
@@ -144,6 +145,9 @@ test('a stack push and back keep the screen below as it was', async ({ page }) =
   // Its controls are gone from the accessibility tree: no link twice, none to the screen shown.
   await expect(page.getByRole('button', { name: 'Logs', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Zones', exact: true })).toHaveCount(1);
+  await expect(page.getByTestId('placeholder.Security.Home.to-Zones')).toHaveCount(1);
+  await expect(shownTestId(page, 'placeholder.Security.Home.to-Zones')).toHaveCount(0);
+  await expect(shownTestId(page, 'placeholder.Security.Logs.to-Zones')).toHaveCount(1);
 
   await page.getByTestId('placeholder.Security.Logs.back').click();
   await expect(page.getByTestId('placeholder.Security.Logs.title')).toHaveCount(0);
