@@ -34,7 +34,11 @@ function recordShownText(): void {
     if (node.nodeType === Node.TEXT_NODE) into.push(node.textContent ?? '');
     if (node.nodeType !== Node.ELEMENT_NODE) return;
     const element = node as Element;
-    into.push(element.textContent ?? '');
+    // Each text node on its own: the keys of a PIN keypad are separate texts
+    // whose run "1234567890" is no PIN shown.
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode())
+      into.push(text.textContent ?? '');
     for (const name of labels) {
       const value = element.getAttribute(name);
       if (value) into.push(value);
