@@ -102,6 +102,14 @@ for (const theme of ['light', 'dark']) {
     await expect.poll(() => playing(page)).toEqual(['entry']);
     sim.setSystem({ arm: { s: 'T', d: 'Armed' } });
     await expect.poll(() => playing(page)).toEqual([]);
+    // Every delay sound loops until it is stopped.
+    const plays = await page.evaluate(() =>
+      (window as unknown as { __media: (Played & { kind: string })[] }).__media.filter(
+        (e) => e.kind === 'play',
+      ),
+    );
+    expect(plays.length).toBeGreaterThan(1);
+    expect(plays.every((e) => e.loop)).toBe(true);
 
     // A minute without use dims the tablet; the first touch brightens it again.
     await page.clock.fastForward(61_000);

@@ -58,7 +58,7 @@ export const download = {
     const { File } = fs();
     const target = new File(to);
     if (target.exists) target.delete();
-    new File(from).move(target);
+    await new File(from).move(target);
   },
   async remove(path) {
     const { File } = fs();
