@@ -3,10 +3,16 @@
  * handler (not on the Orix-T), and the root component that index.ts
  * registers as "tavo" and "App".
  */
+import { browser } from '../platform/browser';
 import { linking } from '../platform/linking';
 import { orientation } from '../platform/orientation';
 import { codeScanner } from '../platform/scanner';
-import { AppNavigation, CodeScannerProvider } from '../screens/navigation';
+import {
+  AppNavigation,
+  CodeScannerProvider,
+  SettingsDeviceProvider,
+  type SettingsDevice,
+} from '../screens/navigation';
 import { push } from '../platform/push';
 import { createApp, installPushHandler } from './entry';
 import { createAppStore } from './store';
@@ -14,12 +20,20 @@ import { createAppStore } from './store';
 const store = createAppStore();
 const { isAnOrixT } = store.deps;
 
+const settingsDevice: SettingsDevice = {
+  openAddress: (address) => browser.openAddress(address),
+  macAddress: (interfaceName) => store.deps.kiosk.macAddress(interfaceName),
+  appVersion: store.deps.device.info().appVersion,
+};
+
 installPushHandler({ push, isAnOrixT });
 
 function Navigation() {
   return (
     <CodeScannerProvider value={codeScanner}>
-      <AppNavigation orientation={orientation} />
+      <SettingsDeviceProvider value={settingsDevice}>
+        <AppNavigation orientation={orientation} />
+      </SettingsDeviceProvider>
     </CodeScannerProvider>
   );
 }

@@ -305,7 +305,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     alignItems: 'center',
-    zIndex: 4,
+    // Above the keypad (1000): a refused code is reported while it stays open.
+    zIndex: 1001,
   },
   toastText: { fontWeight: 'bold', textAlign: 'center' },
 });

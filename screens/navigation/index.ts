@@ -18,3 +18,5 @@ export type { ScreenName } from './screenRegistry';
 export * from './state';
 // The wizard's camera scanner, which the application root hands to the screens.
 export { CodeScannerProvider } from '../panels';
+// The settings screens' browser, network interfaces and app version, handed down by the root.
+export { SettingsDeviceProvider, type SettingsDevice } from '../settings';

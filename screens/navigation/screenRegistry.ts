@@ -11,6 +11,14 @@
 import type { ComponentType } from 'react';
 
 import { AcceptConditions, Panels, UsageConditions, Wizard } from '../panels';
+import {
+  AboutPanel,
+  ChangePin,
+  CloudServices,
+  LocalConnection,
+  PanelSettings,
+  PushNotification,
+} from '../settings';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -22,8 +30,14 @@ export type ScreenName =
   | ValueOf<typeof standbyRoutes>;
 
 export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
+  AboutPanel: AboutPanel,
   AcceptConditions: AcceptConditions,
+  ChangePin: ChangePin,
+  CloudServices: CloudServices,
+  LocalConnection: LocalConnection,
+  PanelSettings: PanelSettings,
   Panels: Panels,
+  PushNotification: PushNotification,
   UsageConditions: UsageConditions,
   Wizard: Wizard,
 };

@@ -37,6 +37,10 @@ export {
 } from '../../app/selectors';
 export type { FrameState } from '../../app/selectors';
 export type { AppState } from '../../app/store';
+/** The cloud sign-in road: `signIn.address()` is the sign-in page with a fresh `state`. */
+export { signIn } from '../../app/cloud';
+/** Whether six typed digits are the wall tablet's kiosk unlock code. */
+export { isKioskUnlockCode } from '../../app/tablet/unlockCode';
 
 export {
   back,

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getTheme, Text, VectorIcon, type ThemeName } from '../../ui';
+import { ListItemIcon, TavoSwitch } from '../chrome';
+
+export interface SettingsRowProps {
+  theme: ThemeName;
+  testID: string;
+  title: string;
+  subtitle?: string;
+  /** Icon family ("ionicon", "talvex", …) and glyph of the left icon; none when absent. */
+  icon?: { type: string; name: string };
+  /** A row that opens a screen shows a chevron. */
+  chevron?: boolean;
+  /** The row's switch, when it has one. */
+  switchValue?: boolean;
+  onSwitch?: (value: boolean) => void;
+  /** Greys the title (unless `keepTitleStyle`) and ignores touches. */
+  disabled?: boolean;
+  keepTitleStyle?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+}
+
+/** One row of a settings list: icon, title (and subtitle), then a chevron or a switch. */
+export function SettingsRow({
+  theme: themeName,
+  testID,
+  title,
+  subtitle,
+  icon,
+  chevron = false,
+  switchValue,
+  onSwitch,
+  disabled = false,
+  keepTitleStyle = false,
+  onPress,
+}: SettingsRowProps) {
+  const { colors, tavoStyles } = getTheme(themeName);
+  const greyed = disabled && !keepTitleStyle;
+  const hasSwitch = switchValue !== undefined;
+  const body = (
+    <View style={[styles.row, { borderBottomColor: colors.borderColor }]}>
+      {icon ? (
+        <ListItemIcon
+          type={icon.type}
+          name={icon.name}
+          size={26}
+          color={greyed ? colors.disabledFont : colors.font}
+        />
+      ) : null}
+      <View style={[styles.texts, !icon && styles.noIcon]}>
+        <Text
+          testID={`${testID}.title`}
+          numberOfLines={2}
+          style={[tavoStyles.listMenuItemTitle, greyed && tavoStyles.listMenuItemTitleDisabled]}
+        >
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text
+            testID={`${testID}.subtitle`}
+            numberOfLines={2}
+            style={tavoStyles.listMenuItemSubTitle}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {hasSwitch ? (
+        <TavoSwitch
+          testID={`${testID}.switch`}
+          accessibilityLabel={title}
+          value={switchValue}
+          disabled={disabled}
+          onValueChange={onSwitch}
+        />
+      ) : null}
+      {chevron ? (
+        <VectorIcon family="ionicon" name="chevron-forward" size={22} color={colors.subTitle} />
+      ) : null}
+    </View>
+  );
+  if (hasSwitch || !onPress) return <View testID={testID}>{body}</View>;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 12,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  texts: { flex: 1, justifyContent: 'center', paddingLeft: 4 },
+  noIcon: { paddingLeft: 16 },
+});
