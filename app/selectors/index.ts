@@ -43,4 +43,6 @@ export type {
 } from './dashboard';
 export type { DaySlot, ThermostatModel } from './thermostat';
 export { getUpdatePath, isUpdateAvailable, isUpdating } from './update';
+// The kiosk unlock check for the PIN action of the tablet's lock switch.
+export { isKioskUnlockCode } from '../tablet/unlockCode';
 export * as appSelectors from './appSelectors';
