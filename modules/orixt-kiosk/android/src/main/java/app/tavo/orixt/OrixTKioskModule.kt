@@ -160,7 +160,8 @@ class OrixTKioskModule : Module() {
   private fun PackageInstaller.abandonSessionQuietly(sessionId: Int) {
     try {
       abandonSession(sessionId)
-    } catch (_: Exception) {
+    } catch (ignored: Exception) {
+      // Already gone: nothing to clean up.
     }
   }
 
