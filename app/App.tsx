@@ -4,16 +4,22 @@
  * registers as "tavo" and "App".
  */
 import { browser } from '../platform/browser';
+import { ImageView } from '../platform/imageView';
+import { keepAwake } from '../platform/keepAwake';
 import { linking } from '../platform/linking';
 import { orientation } from '../platform/orientation';
 import { codeScanner } from '../platform/scanner';
 import {
   AppNavigation,
+  CameraServicesProvider,
   CodeScannerProvider,
   SettingsDeviceProvider,
+  type CameraServices,
   type SettingsDevice,
 } from '../screens/navigation';
 import { push } from '../platform/push';
+import { random } from '../platform/random';
+import { createSnapshotAuth } from './camera';
 import { createApp, installPushHandler } from './entry';
 import { createAppStore } from './store';
 
@@ -28,11 +34,19 @@ const settingsDevice: SettingsDevice = {
 
 installPushHandler({ push, isAnOrixT });
 
+const cameraServices: CameraServices = {
+  ImageView,
+  keepAwake,
+  snapshotAuth: createSnapshotAuth((url, init) => fetch(url, init), random.bytes),
+};
+
 function Navigation() {
   return (
     <CodeScannerProvider value={codeScanner}>
       <SettingsDeviceProvider value={settingsDevice}>
-        <AppNavigation orientation={orientation} />
+        <CameraServicesProvider value={cameraServices}>
+          <AppNavigation orientation={orientation} />
+        </CameraServicesProvider>
       </SettingsDeviceProvider>
     </CodeScannerProvider>
   );

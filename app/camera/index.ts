@@ -32,3 +32,4 @@ export function createSnapshotAuth(
     digest: createDigestAuth({ md5: (text) => md5(text), cnonce: () => toHex(randomBytes(16)) }),
   };
 }
+export { calculateAspectRatioFit, snapshotLink } from './snapshotLink';

@@ -14,8 +14,9 @@ export const readLogs$: AppEpic = (action$, state$) =>
     filter((action) => action.type === NAVIGATE && action.routeName === 'Logs'),
     map(() => {
       const pin = state$.value.current?.pin;
+      // An empty PIN is no PIN: sent, it would be refused as a wrong one.
       const args =
-        pin === undefined || pin === null ? ['MAIN', LOG_ITEMS] : ['MAIN', LOG_ITEMS, pin];
+        typeof pin === 'string' && pin !== '' ? ['MAIN', LOG_ITEMS, pin] : ['MAIN', LOG_ITEMS];
       return coreActions.executeCommand('logs', 'getLastLogs', args);
     }),
   );
@@ -29,7 +30,12 @@ export const showLogImages$: AppEpic = (action$, state$) =>
   action$.pipe(
     filter((action) => action.type === coreActions.types.logs.LINK_LOADED),
     filter(() => currentRoute(state$.value) === 'Logs'),
-    map((): Action => ({ ...navigate('LogImg') })),
+    // A list that named no usable picture opens no empty pager: it ends like a failed download.
+    map((action): Action =>
+      typeof action.payload === 'string' && action.payload !== ''
+        ? { ...navigate('LogImg') }
+        : coreActions.linkError('loglink_error'),
+    ),
   );
 
 export const logs$: AppEpic = (action$, state$, deps) =>

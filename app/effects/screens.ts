@@ -40,9 +40,39 @@ export const readTampers$: AppEpic = (action$) =>
     map(() => coreActions.readRequest('statusTampers') as Action),
   );
 
-/** `readFaults$` and `readTampers$`, in that order. */
+const RESET_REREADS: Record<string, { read: string; feature: string }> = {
+  faultsMemory: { read: 'statusFaults', feature: 'statusFaults' },
+  cyclesOrMemories: { read: 'statusTampers', feature: 'statusTampers' },
+};
+
+/**
+ * A completed memory reset re-reads the list it changed, once the panel has
+ * done it: a read sent beside the reset could overtake it and show the old
+ * memories. Panels without the list refuse the read, so none is sent there.
+ */
+export const rereadAfterReset$: AppEpic = (action$, state$) =>
+  action$.pipe(
+    filter(
+      (action) =>
+        action.type === coreTypes.command.COMPLETE &&
+        action.payload?.name === 'clear' &&
+        Object.hasOwn(RESET_REREADS, String(action.payload?.type)),
+    ),
+    mergeMap((action) => {
+      const { read, feature } = RESET_REREADS[String(action.payload?.type)];
+      return coreSelectors.isFirmwareCompatibleWith(state$.value, { features: [feature] })
+        ? of(coreActions.readRequest(read) as Action)
+        : EMPTY;
+    }),
+  );
+
+/** `readFaults$`, `readTampers$` and `rereadAfterReset$`, in that order. */
 export const readFaultsAndTampers$: AppEpic = (action$, state$, deps) =>
-  merge(readFaults$(action$, state$, deps), readTampers$(action$, state$, deps));
+  merge(
+    readFaults$(action$, state$, deps),
+    readTampers$(action$, state$, deps),
+    rereadAfterReset$(action$, state$, deps),
+  );
 
 /**
  * The first visit to the zones screen after an arming refusal marks the

@@ -50,14 +50,16 @@ export function logLinkAddresses(link: LogLinkPayload): LogLinkAddresses | null 
 
 /**
  * The picture names of a list body: names are separated by "|"; line ends
- * (LF or CRLF) and blanks around a name are not part of it.
+ * (LF or CRLF) and blanks around a name are not part of it. A name is a plain
+ * file name: one holding "/", "\\", "..", "?" or "#" could reach another path
+ * or query of the panel even encoded, so it is dropped.
  */
 export function pictureNames(body: string): string[] {
   return body
     .replace(/[\r\n]/g, '')
     .split('|')
     .map((name) => name.trim())
-    .filter((name) => name !== '');
+    .filter((name) => name !== '' && !/[/\\?#]|\.\./.test(name));
 }
 
 /** One GET whose request is aborted when the subscriber leaves. */

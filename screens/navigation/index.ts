@@ -20,3 +20,6 @@ export * from './state';
 export { CodeScannerProvider } from '../panels';
 // The settings screens' browser, network interfaces and app version, handed down by the root.
 export { SettingsDeviceProvider, type SettingsDevice } from '../settings';
+
+// The camera view's device services, given by the application root.
+export { CameraServicesProvider, type CameraServices } from '../cameras';

@@ -54,3 +54,19 @@ export type { NavigationState, RouteName, StackState } from '../navigation/state
 
 export { language, localization, localize, strings } from '../../localization';
 export type { Localization, LocalizedProps } from '../../localization';
+
+// The camera view loads its snapshots itself: the headers of one snapshot by
+// the camera's credentials, and the device services it runs on.
+export {
+  calculateAspectRatioFit,
+  createSnapshotAuth,
+  snapshotHeaders,
+  snapshotLink,
+} from '../../app/camera';
+export type { CameraAuthRecord, SnapshotAuthDeps } from '../../app/camera';
+export type {
+  ImageViewComponent,
+  ImageViewProps,
+  ImageViewSource,
+} from '../../platform/imageView/types';
+export type { KeepAwakeService } from '../../platform/keepAwake/types';

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { basicAuthorization } from '../basicAuth';
+import { calculateAspectRatioFit, snapshotLink } from '../snapshotLink';
 import { createDigestAuth, requestUri } from '../digestAuth';
 import { parseChallenges } from '../httpChallenge';
 
@@ -177,5 +178,31 @@ describe('Basic credentials', () => {
     ],
   ])('encodes %s', (_name, user, password, header) => {
     expect(basicAuthorization(user, password)).toBe(header);
+  });
+});
+
+describe('snapshot addresses and sizes', () => {
+  it.each([
+    ['http://c:80/snap.jpg', 'http://c:80/snap.jpg?key=0.5'],
+    ['http://c:80/snap.cgi?ch=1', 'http://c:80/snap.cgi?ch=1&key=0.5'],
+  ])('puts a fresh key on %s', (link, next) => {
+    expect(snapshotLink(link, () => 0.5)).toBe(next);
+  });
+
+  it.each([
+    [640, 480, 360, 600, { width: 360, height: 270 }],
+    [640, 480, 1000, 500, { width: 2000 / 3, height: 500 }],
+    [480, 640, 360, 600, { width: 360, height: 480 }],
+    // An area not laid out yet, or a picture that reported no size.
+    [640, 480, 0, 0, null],
+    [0, 0, 360, 600, null],
+    [640, Number.NaN, 360, 600, null],
+  ])('fits %dx%d into %dx%d', (sw, sh, mw, mh, fit) => {
+    const result = calculateAspectRatioFit(sw, sh, mw, mh);
+    if (fit === null) expect(result).toBeNull();
+    else {
+      expect(result?.width).toBeCloseTo(fit.width);
+      expect(result?.height).toBeCloseTo(fit.height);
+    }
   });
 });

@@ -132,10 +132,17 @@ describe('log pictures at the panel', () => {
     expect(t.actions.some((a) => a.routeName === 'LogImg')).toBe(false);
   });
 
-  it('encodes names holding "?" or "#", and strips the CR of a CRLF answer', async () => {
+  it('drops names holding "?", "#", "/" or "..", encodes the rest, and strips the CR of a CRLF answer', async () => {
     const profile = demoProfile();
     const entryId = Object.keys(profile.logImages)[0];
-    profile.logImages[entryId] = ['cam?1.jpg', 'door#2.jpg', 'plain_3.jpg'];
+    profile.logImages[entryId] = [
+      'cam?1.jpg',
+      'door#2.jpg',
+      '../up.jpg',
+      'a/b.jpg',
+      'plain_3.jpg',
+      'gate 4.jpg',
+    ];
     sim = await startSimulator({ profile });
     sim.injectHttp(/\.ln$/, { kind: 'crlf' });
     const t = await loggedIn();
@@ -143,9 +150,8 @@ describe('log pictures at the panel', () => {
     const loaded = await t.until(linkOutcome);
     const addresses = String(loaded.payload).split('|');
     expect(addresses.map((a) => new URL(a).pathname)).toEqual([
-      '/IPCAM/cam%3F1.jpg',
-      '/IPCAM/door%232.jpg',
       '/IPCAM/plain_3.jpg',
+      '/IPCAM/gate%204.jpg',
     ]);
     for (const address of addresses) expect((await client.http(address)).status).toBe(200);
   });

@@ -96,6 +96,11 @@ describe('log picture addresses', () => {
     ['CRLF line ends', 'a.jpg|\r\nb.jpg\r\n', ['a.jpg', 'b.jpg']],
     ['blanks around names and empty parts', ' a.jpg ||\tb.jpg|', ['a.jpg', 'b.jpg']],
     ['only line feeds', '\n\n', []],
+    [
+      'names that reach out of the picture folder or into the query',
+      'ok.jpg|../x.jpg|a/b.jpg|a\\b.jpg|p.jpg?idLogin=1|p.jpg#x|..|cam_1.2.jpg',
+      ['ok.jpg', 'cam_1.2.jpg'],
+    ],
   ])('reads %s', (_name, body, names) => {
     expect(pictureNames(body)).toEqual(names);
   });
