@@ -45,7 +45,7 @@ export function ConfirmRequired({
     </Pressable>
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
       <Pressable
         testID="confirm.backdrop"
         accessible={false}

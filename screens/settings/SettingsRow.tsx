@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getTheme, Text, VectorIcon, type ThemeName } from '../../ui';
-import { ListItemIcon, TavoSwitch } from '../chrome';
+import { getTheme, TalvexIcon, Text, VectorIcon, type IconFamily, type ThemeName } from '../../ui';
+import { TavoSwitch } from '../chrome';
 
 export interface SettingsRowProps {
   theme: ThemeName;
@@ -20,7 +19,6 @@ export interface SettingsRowProps {
   disabled?: boolean;
   keepTitleStyle?: boolean;
   onPress?: () => void;
-  children?: ReactNode;
 }
 
 /** One row of a settings list: icon, title (and subtitle), then a chevron or a switch. */
@@ -40,15 +38,22 @@ export function SettingsRow({
   const { colors, tavoStyles } = getTheme(themeName);
   const greyed = disabled && !keepTitleStyle;
   const hasSwitch = switchValue !== undefined;
+  const iconColor = greyed ? colors.disabledFont : colors.font;
   const body = (
     <View style={[styles.row, { borderBottomColor: colors.borderColor }]}>
       {icon ? (
-        <ListItemIcon
-          type={icon.type}
-          name={icon.name}
-          size={26}
-          color={greyed ? colors.disabledFont : colors.font}
-        />
+        <View style={styles.icon}>
+          {icon.type === 'talvex' ? (
+            <TalvexIcon name={icon.name} size={26} color={iconColor} />
+          ) : (
+            <VectorIcon
+              family={icon.type as IconFamily}
+              name={icon.name}
+              size={26}
+              color={iconColor}
+            />
+          )}
+        </View>
       ) : null}
       <View style={[styles.texts, !icon && styles.noIcon]}>
         <Text
@@ -107,4 +112,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, justifyContent: 'center', paddingLeft: 4 },
   noIcon: { paddingLeft: 16 },
+  // One width for every glyph, so that the titles line up.
+  icon: { width: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { startSimulator, type Simulator } from '../simulator';
+import { shownTestId } from './shown';
+
+// The settings menu and its screens against the demo panel, on a phone and a
+// tablet, in both themes. A configured panel and accepted usage conditions
+// are stored before the app loads; the owner logs in with the keypad.
+const OWNER_PIN = '123456';
+
+let sim: Simulator;
+
+test.beforeAll(async () => {
+  sim = await startSimulator({ profile: 'demo' });
+});
+
+test.afterAll(async () => {
+  await sim?.close();
+});
+
+const TABLET = { width: 1024, height: 768 };
+const PHONE = { width: 390, height: 844 };
+
+async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
+  await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
+  await page.addInitScript(
+    ({ port, serialNumber, theme }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.clear();
+      const panel = {
+        id: 1,
+        name: 'Demo',
+        serialNumber,
+        ipAddress: '127.0.0.1',
+        port: String(port),
+        isSecure: false,
+        weather: { weather: [] },
+        favourites: [],
+      };
+      localStorage.setItem('tavo.panels', JSON.stringify([panel]));
+      localStorage.setItem(
+        'tavo.usageConditions',
+        JSON.stringify({ check1: true, check2: true, accepted: true, timestamp: 1766700000 }),
+      );
+      localStorage.setItem(
+        'tavo.settings',
+        JSON.stringify({ view: 'list', theme, slowConnections: false }),
+      );
+    },
+    { port: sim.port, serialNumber: sim.serialNumber, theme },
+  );
+  await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
+  await expect(page.getByTestId('pin')).toBeVisible();
+  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
+  await expect(page.getByTestId('pin')).toHaveCount(0);
+}
+
+/**
+ * The settings button of the dashboard header when the dashboard draws one;
+ * otherwise the placeholder's link, which dispatches the same navigation.
+ */
+async function openSettings(page: Page) {
+  const headerButton = shownTestId(page, 'dashboard.settings');
+  const placeholderLink = page.getByTestId('placeholder.Dashboard.Home.to-PanelSettings');
+  await expect(headerButton.or(placeholderLink).first()).toBeVisible({ timeout: 15_000 });
+  if (await headerButton.count()) await headerButton.click();
+  else await placeholderLink.click();
+  await expect(shownTestId(page, 'settings')).toBeVisible();
+}
+
+const backgroundOf = (page: Page, id: string) =>
+  shownTestId(page, id).evaluate((element) => {
+    // The nearest ancestor with a colour of its own.
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+
+const switchOf = (page: Page, id: string) => shownTestId(page, id).locator('input');
+
+for (const device of ['phone', 'tablet'] as const) {
+  test(`${device}: settings from the dashboard, the dark theme switched and drawn`, async ({
+    page,
+  }) => {
+    await openApp(page, { device });
+    await openSettings(page);
+    await expect(shownTestId(page, 'header.title')).toHaveText('Panel Settings');
+    for (const row of ['panels', 'push', 'changePin', 'darkTheme', 'aboutPanel', 'usageConditions'])
+      await expect(shownTestId(page, `settings.${row}`)).toBeVisible();
+    await expect(shownTestId(page, 'settings.standby')).toHaveCount(0);
+    const light = await backgroundOf(page, 'settings');
+    await page.screenshot({ path: `test-results/e2e/settings-${device}-light.png` });
+
+    await switchOf(page, 'settings.darkTheme.switch').click();
+    await expect.poll(() => backgroundOf(page, 'settings')).not.toBe(light);
+    await expect(switchOf(page, 'settings.darkTheme.switch')).toBeChecked();
+    await page.screenshot({ path: `test-results/e2e/settings-${device}-dark.png` });
+
+    // The theme is kept across a restart.
+    await page.reload();
+    await expect(page.getByTestId('pin')).toBeVisible();
+    expect(await backgroundOf(page, 'pin')).not.toBe(light);
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${device}, ${theme}: the screens the settings open`, async ({ page }) => {
+      await openApp(page, { device, theme });
+      await openSettings(page);
+      for (const [row, screen] of [
+        ['changePin', 'changePin.oldPin'],
+        ['localConnection', 'localConnection'],
+        ['aboutPanel', 'about'],
+        ['push', 'push.enabled'],
+      ] as const) {
+        await shownTestId(page, `settings.${row}`).click();
+        await expect(shownTestId(page, screen)).toBeVisible();
+        await page.screenshot({ path: `test-results/e2e/settings-${device}-${theme}-${row}.png` });
+        await shownTestId(page, 'header.back').click();
+        await expect(shownTestId(page, 'settings')).toBeVisible();
+      }
+      await shownTestId(page, 'settings.clearFavourites').click();
+      await expect(page.getByTestId('confirm')).toBeVisible();
+      await page.screenshot({ path: `test-results/e2e/settings-${device}-${theme}-confirm.png` });
+      await page.getByTestId('confirm.cancel').click();
+      await expect(page.getByTestId('confirm')).toHaveCount(0);
+    });
+  }
+}
+
+test('the slow-connection switch is stored and kept across a restart', async ({ page }) => {
+  await openApp(page);
+  await openSettings(page);
+  const slow = switchOf(page, 'settings.slowConnections.switch');
+  await expect(slow).not.toBeChecked();
+  await slow.click();
+  await expect(slow).toBeChecked();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tavo.settings')))
+    .toContain('"slowConnections":true');
+  await page.reload();
+  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
+  await openSettings(page);
+  await expect(switchOf(page, 'settings.slowConnections.switch')).toBeChecked();
+  await switchOf(page, 'settings.slowConnections.switch').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tavo.settings')))
+    .toContain('"slowConnections":false');
+});
