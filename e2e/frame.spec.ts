@@ -61,7 +61,9 @@ async function typePin(page: Page, pin: string) {
 async function logIn(page: Page) {
   await expect(page.getByTestId('pin')).toBeVisible();
   await typePin(page, OWNER_PIN);
-  await expect(page.getByTestId('placeholder.Dashboard.Home.title')).toBeVisible();
+  await expect(
+    page.getByTestId('stack.Dashboard.Home').getByTestId('dashboard.settings'),
+  ).toBeVisible();
   await expect(page.getByTestId('pin')).toHaveCount(0);
 }
 
@@ -119,11 +121,12 @@ test('the tab pager follows mouse drags and the dots, with every stack kept', as
   await expect.poll(() => activeTab(page)).toBe(1);
 
   await page.getByTestId('tabbar.dot-0').click();
-  await expect(page.getByTestId('placeholder.Security.Home.title')).toBeVisible();
+  await expect(page.getByTestId('security.menu')).toBeVisible();
   await expect.poll(() => activeTab(page)).toBe(0);
 
-  // A drag past the first tab stays there.
-  await drag(page, 0.2, 0.9);
+  // A drag past the first tab stays there. It ends beside the menu's rows:
+  // a drag the pager does not take is an ordinary click on what it ends on.
+  await drag(page, 0.2, 0.98);
   await page.waitForTimeout(1500);
   expect(await activeTab(page)).toBe(0);
 });
@@ -132,12 +135,12 @@ test('a stack push and back keep the screen below as it was', async ({ page }) =
   await openApp(page);
   await logIn(page);
   await page.getByTestId('tabbar.dot-0').click();
-  await expect(page.getByTestId('placeholder.Security.Home.title')).toBeVisible();
+  await expect(page.getByTestId('security.menu')).toBeVisible();
   const home = page.getByTestId('stack.Security.Home');
   // A mark on the lower screen's element survives only if it is never remounted.
   await home.evaluate((element) => element.setAttribute('data-e2e-mark', 'kept'));
 
-  await page.getByTestId('placeholder.Security.Home.to-Logs').click();
+  await page.getByTestId('security.logsTitle').click();
   await expect(page.getByTestId('placeholder.Security.Logs.title')).toBeVisible();
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
   // The screen below stays mounted but out of reach.
@@ -147,8 +150,8 @@ test('a stack push and back keep the screen below as it was', async ({ page }) =
   // Its controls are gone from the accessibility tree: no link twice, none to the screen shown.
   await expect(page.getByRole('button', { name: 'Logs', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Zones', exact: true })).toHaveCount(1);
-  await expect(page.getByTestId('placeholder.Security.Home.to-Zones')).toHaveCount(1);
-  await expect(shownTestId(page, 'placeholder.Security.Home.to-Zones')).toHaveCount(0);
+  await expect(page.getByTestId('security.zonesTitle')).toHaveCount(1);
+  await expect(shownTestId(page, 'security.zonesTitle')).toHaveCount(0);
   await expect(shownTestId(page, 'placeholder.Security.Logs.to-Zones')).toHaveCount(1);
 
   await page.getByTestId('placeholder.Security.Logs.back').click();
@@ -185,7 +188,9 @@ for (const theme of ['light', 'dark'] as const) {
       await typePin(page, '123');
       await page.screenshot({ path: testInfo.outputPath(`keypad-${theme}-${device}.png`) });
       await typePin(page, '456');
-      await expect(page.getByTestId('placeholder.Dashboard.Home.title')).toBeVisible();
+      await expect(
+        page.getByTestId('stack.Dashboard.Home').getByTestId('dashboard.settings'),
+      ).toBeVisible();
       await expect(page.getByTestId('frame.loading')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`home-${theme}-${device}.png`) });
       sim.disconnectAll();

@@ -1,1 +1,2 @@
 export { bindScreen } from './bindScreen';
+export { useHandlers, useStoreProps } from './hooks';

@@ -10,7 +10,9 @@
  */
 import type { ComponentType } from 'react';
 
+import { DashboardSwitch } from '../dashboard';
 import { AcceptConditions, Panels, UsageConditions, Wizard } from '../panels';
+import { securityScreens } from '../security';
 import {
   AboutPanel,
   ChangePin,
@@ -34,8 +36,12 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   AcceptConditions: AcceptConditions,
   ChangePin: ChangePin,
   CloudServices: CloudServices,
+  DashboardSwitch: DashboardSwitch,
   LocalConnection: LocalConnection,
   PanelSettings: PanelSettings,
+  Partitions: securityScreens.Partitions,
+  Security: securityScreens.Security,
+  Zones: securityScreens.Zones,
   Panels: Panels,
   PushNotification: PushNotification,
   UsageConditions: UsageConditions,

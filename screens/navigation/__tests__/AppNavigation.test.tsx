@@ -74,10 +74,11 @@ const pager = () =>
 describe('AppNavigation', () => {
   it('mounts the three stacks side by side, each at its root, only the active one shown', async () => {
     await mount();
-    for (const tab of ['Security', 'Dashboard', 'SmartHome'])
-      expect(screen.getByTestId(`placeholder.${tab}.Home.title`, hidden)).toBeTruthy();
-    expect(screen.getByTestId('placeholder.Dashboard.Home.title')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.Security.Home.title')).toBeNull();
+    expect(screen.getByTestId('security.menu', hidden)).toBeTruthy();
+    expect(screen.getByTestId('dashboard.settings', hidden)).toBeTruthy();
+    expect(screen.getByTestId('placeholder.SmartHome.Home.title', hidden)).toBeTruthy();
+    expect(screen.getByTestId('dashboard.settings')).toBeTruthy();
+    expect(screen.queryByTestId('security.menu')).toBeNull();
   });
 
   it.each<[string, typeof orixT, 'portrait' | 'landscape']>([
@@ -98,6 +99,7 @@ describe('AppNavigation', () => {
         </Pressable>
       );
     };
+    const registered = screenRegistry.DashboardSwitch;
     screenRegistry.DashboardSwitch = Counter;
     try {
       const { store } = await mount();
@@ -106,13 +108,13 @@ describe('AppNavigation', () => {
         store.dispatch(navigate('Zones'));
       });
       expect(screen.queryByTestId('counter')).toBeNull();
-      expect(screen.getByTestId('placeholder.Dashboard.Zones.title')).toBeTruthy();
+      expect(screen.getByTestId('zones.filter')).toBeTruthy();
       act(() => {
         store.dispatch({ type: 'navigation_back' });
       });
       expect(screen.getByTestId('counter')).toHaveTextContent('pressed 1');
     } finally {
-      delete screenRegistry.DashboardSwitch;
+      screenRegistry.DashboardSwitch = registered;
     }
   });
 

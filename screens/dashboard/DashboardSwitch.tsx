@@ -1,0 +1,21 @@
+import { useSelector } from 'react-redux';
+
+import { compareFirmwares, type AppState } from '../services';
+import { Dashboard } from './PreRevisionDashboard';
+import ConnectedRevisedDashboard from './RevisedDashboard';
+
+/** Panels newer than this firmware get the revised dashboard. */
+export const REVISED_SINCE = '1.15.99999';
+
+export function usesRevisedDashboard(firmwareVersion: string | undefined): boolean {
+  return compareFirmwares(REVISED_SINCE, firmwareVersion);
+}
+
+/** The Dashboard stack's Home: the revised dashboard, or the pre-revision one. */
+export function DashboardSwitch() {
+  const firmware = useSelector(
+    (state: AppState) =>
+      (state.current as { firmwareVersion?: string } | undefined)?.firmwareVersion,
+  );
+  return usesRevisedDashboard(firmware) ? <ConnectedRevisedDashboard /> : <Dashboard />;
+}
