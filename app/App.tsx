@@ -9,11 +9,13 @@ import { keepAwake } from '../platform/keepAwake';
 import { linking } from '../platform/linking';
 import { orientation } from '../platform/orientation';
 import { codeScanner } from '../platform/scanner';
+import { TimePicker } from '../platform/timePicker';
 import {
   AppNavigation,
   CameraServicesProvider,
   CodeScannerProvider,
   SettingsDeviceProvider,
+  TimePickerProvider,
   type CameraServices,
   type SettingsDevice,
 } from '../screens/navigation';
@@ -45,7 +47,9 @@ function Navigation() {
     <CodeScannerProvider value={codeScanner}>
       <SettingsDeviceProvider value={settingsDevice}>
         <CameraServicesProvider value={cameraServices}>
-          <AppNavigation orientation={orientation} />
+          <TimePickerProvider value={TimePicker}>
+            <AppNavigation orientation={orientation} />
+          </TimePickerProvider>
         </CameraServicesProvider>
       </SettingsDeviceProvider>
     </CodeScannerProvider>

@@ -55,6 +55,11 @@ const isCoreChange = (action: Action) =>
 
 const isSave = (action: Action) => action.type === coreTypes.SAVE;
 
+// A save the dial handlers make by themselves, and the write it becomes: no
+// editing screen asked for it, so its completion closes none.
+const AUTO = 'autoSave';
+const isAutoSave = (action: Action) => (action as Record<string, unknown>)[AUTO] === true;
+
 /** Actions after which the selected panel's pending work no longer applies. */
 const isSessionEnd = (action: Action) =>
   action.type === appActions.types.SELECT ||
@@ -76,6 +81,18 @@ const heldPin = (state: any): string =>
   typeof state?.current?.pin === 'string' ? state.current.pin : '';
 
 /**
+ * An account's PIN goes only when six digits were typed; the empty PIN of a
+ * read (the panel never reveals one) is left out, so it cannot be taken for
+ * a new PIN.
+ */
+function writable(kind: unknown, record: Record<string, unknown>): Record<string, unknown> {
+  if (kind !== 'cfgAccounts' || record.pin === undefined) return record;
+  if (typeof record.pin === 'string' && /^[0-9]{6}$/.test(record.pin)) return record;
+  const { pin: _pin, ...rest } = record;
+  return rest;
+}
+
+/**
  * Writes an edited record: on an immediate change and on every save of a
  * stored record. The record goes whole, as it now stands in its list. A
  * save for a record the list does not hold sends nothing.
@@ -92,9 +109,13 @@ export const write$: AppEpic = (action$, state$) =>
       const record = recordOf(state$.value, kind, id);
       if (!record) return EMPTY;
       const pin = heldPin(state$.value);
-      return of(
-        coreActions.executeCommand('writeCfg', 'cfgAll', { pin, [kind]: [record] }) as Action,
-      );
+      const command = coreActions.executeCommand('writeCfg', 'cfgAll', {
+        pin,
+        [kind]: [writable(kind, record)],
+      });
+      // An immediate change is written from a list, never from an editor.
+      const auto = isAutoSave(action) || isCoreChange(action);
+      return of((auto ? { ...command, [AUTO]: true } : command) as Action);
     }),
   );
 
@@ -164,7 +185,7 @@ export const backOnSave$: AppEpic = (action$, state$) => {
         const state = state$.value;
         sentFrom.push({
           name: action.payload.name,
-          key: onBackOnSaveRoute(state) ? currentRouteKey(state) : undefined,
+          key: !isAutoSave(action) && onBackOnSaveRoute(state) ? currentRouteKey(state) : undefined,
         });
         return EMPTY;
       }
@@ -227,7 +248,13 @@ const dialWrite =
           switchMap((action) =>
             timer(DIAL_WRITE_MS).pipe(
               takeUntil(end$),
-              map(() => appActions.save(kind, String(action.payload?.id)) as Action),
+              map(
+                () =>
+                  ({
+                    ...appActions.save(kind, String(action.payload?.id)),
+                    [AUTO]: true,
+                  }) as Action,
+              ),
             ),
           ),
         ),

@@ -4,6 +4,11 @@ import type { FieldTemplate, ItemRecord, Template, TemplateFactory } from './typ
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+const seeded = (seed: unknown, key: 'h' | 'm'): string | undefined => {
+  const value = (seed as ItemRecord | undefined)?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
 const flag = (initial: boolean): FieldTemplate => ({
   map: mapValues.mapBooleanValue,
   unmap: mapValues.unmapBooleanValue,
@@ -14,7 +19,8 @@ const weekdays = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 /**
  * Time-scheduler entries. The only template whose every field has a default,
- * so a new entry starts at the current local time; `now` is the clock.
+ * so a new entry starts at the time the add gives, else the current local
+ * time; `now` is the clock.
  */
 export function createCfgSchedulerTimers(now: () => Date = () => new Date()): TemplateFactory {
   const template: Template = Object.freeze({
@@ -22,8 +28,15 @@ export function createCfgSchedulerTimers(now: () => Date = () => new Date()): Te
       validators: length('des', 1, 32),
       default: (seed) => (seed as ItemRecord | undefined)?.des,
     },
-    h: { validators: wholeNumber('h', 0, 23), default: () => twoDigits(now().getHours()) },
-    m: { validators: wholeNumber('m', 0, 59), default: () => twoDigits(now().getMinutes()) },
+    // The screen passes the panel's own time, which can differ from the device's.
+    h: {
+      validators: wholeNumber('h', 0, 23),
+      default: (seed) => seeded(seed, 'h') ?? twoDigits(now().getHours()),
+    },
+    m: {
+      validators: wholeNumber('m', 0, 59),
+      default: (seed) => seeded(seed, 'm') ?? twoDigits(now().getMinutes()),
+    },
     ...Object.fromEntries(weekdays.map((day) => [day, flag(false)])),
     en: flag(true),
     sce: { validators: wholeNumber('sce', 1, 512), default: () => 'NA' },

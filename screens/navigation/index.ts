@@ -23,3 +23,6 @@ export { SettingsDeviceProvider, type SettingsDevice } from '../settings';
 
 // The camera view's device services, given by the application root.
 export { CameraServicesProvider, type CameraServices } from '../cameras';
+
+// The time scheduler's time picker, given by the application root.
+export { TimePickerProvider } from '../scheduler';

@@ -21,6 +21,8 @@ import {
   PanelSettings,
   PushNotification,
 } from '../settings';
+import { TimeScheduler, TimeSchedulerList } from '../scheduler';
+import { SelectedUser, UsersManagement } from '../users';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -44,7 +46,11 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   Zones: securityScreens.Zones,
   Panels: Panels,
   PushNotification: PushNotification,
+  SelectedUser: SelectedUser,
+  TimeScheduler: TimeScheduler,
+  TimeSchedulerList: TimeSchedulerList,
   UsageConditions: UsageConditions,
+  UsersManagement: UsersManagement,
   Wizard: Wizard,
 };
 

@@ -70,3 +70,11 @@ export type {
   ImageViewSource,
 } from '../../platform/imageView/types';
 export type { KeepAwakeService } from '../../platform/keepAwake/types';
+
+// Time of day, the device's time picker and the texts formed from panel values.
+export { repetitionsText, textOf, textOr } from '../../localization';
+export type {
+  TimeOfDay,
+  TimePickerComponent,
+  TimePickerProps,
+} from '../../platform/timePicker/types';
