@@ -1,7 +1,6 @@
 /** The panel's cameras as a grid of cards; a tap opens the camera's view. */
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { fontSize, Grid, Text } from '../../ui';
@@ -13,6 +12,7 @@ import {
   useIsTablet,
   useResolvedTheme,
 } from '../chrome';
+import { bindScreen } from '../binding';
 import { TavoView } from '../frame';
 import { coreActions, getCameras, strings, type AppState, type Localization } from '../services';
 
@@ -88,7 +88,7 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
   onLongPress: (type: string, id: string) => dispatch(coreActions.openPopup(type, id)),
 });
 
-export const Cameras = connect(mapStateToProps, mapDispatchToProps)(UnconnectedCameras);
+export const Cameras = bindScreen(UnconnectedCameras, mapStateToProps, mapDispatchToProps);
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,10 +10,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { Content, NavigationHeader } from '../chrome';
+import { bindScreen } from '../binding';
 import { TavoView, useIsScreenFocused } from '../frame';
 import {
   calculateAspectRatioFit,
@@ -186,10 +186,11 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
   onRestartVideo: (id: string) => dispatch(coreActions.selectCamera(id)),
 });
 
-export const ConnectedRevisedSelectedCamera = connect(
+export const ConnectedRevisedSelectedCamera = bindScreen(
+  RevisedSelectedCamera,
   mapStateToProps,
   mapDispatchToProps,
-)(RevisedSelectedCamera);
+);
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

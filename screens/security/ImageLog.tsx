@@ -9,10 +9,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { connect } from 'react-redux';
 
 import { Dots } from '../../ui';
 import { Content, NavigationHeader, useResolvedTheme } from '../chrome';
+import { bindScreen } from '../binding';
 import { TavoView } from '../frame';
 import { appSelectors, type AppState } from '../services';
 
@@ -85,7 +85,7 @@ export const mapStateToProps = (state: AppState) => ({
   images: appSelectors.getLogImages(state as never),
 });
 
-export const ImageLog = connect(mapStateToProps)(UnconnectedImageLog);
+export const ImageLog = bindScreen(UnconnectedImageLog, mapStateToProps);
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },

@@ -1,10 +1,10 @@
 /** The panel's latest events; a pull reads them again, an event with pictures opens them. */
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { fontSize, iconSize, Text, VectorIcon, type ResolvedTheme } from '../../ui';
 import { Content, ListItemIcon, NavigationHeader, useResolvedTheme } from '../chrome';
+import { bindScreen } from '../binding';
 import { TavoView } from '../frame';
 import {
   appActions,
@@ -176,7 +176,7 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
   },
 });
 
-export const Logs = connect(mapStateToProps, mapDispatchToProps)(UnconnectedLogs);
+export const Logs = bindScreen(UnconnectedLogs, mapStateToProps, mapDispatchToProps);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,10 +1,10 @@
 /** The system-management menu: fault and tamper details, or the old firmware's fault reset, and the alarm reset. */
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { fontSize, iconSize, TalvexIcon, Text, VectorIcon } from '../../ui';
 import { Content, NavigationHeader, useResolvedTheme } from '../chrome';
+import { bindScreen } from '../binding';
 import { TavoView } from '../frame';
 import { coreSelectors, navigate, strings, type AppState, type Localization } from '../services';
 import { mapSystemManagementDispatchToProps } from './mapSystemManagementDispatchToProps';
@@ -118,10 +118,11 @@ export const mapDispatchToProps = (dispatch: Dispatch) => {
   };
 };
 
-export const SystemManagement = connect(
+export const SystemManagement = bindScreen(
+  UnconnectedSystemManagement,
   mapStateToProps,
   mapDispatchToProps,
-)(UnconnectedSystemManagement);
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,4 @@
-import { connect } from 'react-redux';
-
+import { bindScreen } from '../binding';
 import { appSelectors, type AppState } from '../services';
 import { mapSystemManagementDispatchToProps } from './mapSystemManagementDispatchToProps';
 import { SystemManagementItems } from './SystemManagementItems';
@@ -30,7 +29,8 @@ export function UnconnectedSystemManagementFault(props: Props) {
   );
 }
 
-export const SystemManagementFault = connect(
+export const SystemManagementFault = bindScreen(
+  UnconnectedSystemManagementFault,
   mapStateToProps,
   mapSystemManagementDispatchToProps,
-)(UnconnectedSystemManagementFault);
+);

@@ -1,5 +1,4 @@
-import { connect } from 'react-redux';
-
+import { bindScreen } from '../binding';
 import { appSelectors, type AppState } from '../services';
 import { mapSystemManagementDispatchToProps } from './mapSystemManagementDispatchToProps';
 import { SystemManagementItems } from './SystemManagementItems';
@@ -30,7 +29,8 @@ export function UnconnectedSystemManagementTamper(props: Props) {
   );
 }
 
-export const SystemManagementTamper = connect(
+export const SystemManagementTamper = bindScreen(
+  UnconnectedSystemManagementTamper,
   mapStateToProps,
   mapSystemManagementDispatchToProps,
-)(UnconnectedSystemManagementTamper);
+);
