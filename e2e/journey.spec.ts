@@ -19,6 +19,8 @@ test.afterEach(async () => {
 });
 
 async function shot(page: Page, info: TestInfo, name: string) {
+  // Pop-ups fade in and out; let them settle.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -195,6 +197,7 @@ async function openStored(
   simulator: Simulator,
   theme: 'light' | 'dark',
   device: string,
+  pin = OWNER_PIN,
 ) {
   await page.addInitScript(
     ({ port, serialNumber, theme }) => {
@@ -229,7 +232,7 @@ async function openStored(
   );
   await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
   await expect(page.getByTestId('pin')).toBeVisible();
-  await typePin(page, OWNER_PIN);
+  await typePin(page, pin);
   await expect(dashboard(page).getByTestId('armingMode')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -275,3 +278,35 @@ for (const [theme, device, viewport] of [
     await shot(page, info, `zone-filter-${theme}-${device}`);
   });
 }
+
+test('640 zones scroll on a tablet and the screen keeps answering', async ({
+  page,
+  secrets,
+}, info) => {
+  const large = await startSimulator({ profile: 'large', tickMs: 50 });
+  try {
+    const pin = large.profile.accounts[0].pin;
+    secrets.add(pin, 'the large panel PIN');
+    await page.setViewportSize(TABLET);
+    await openStored(page, large, 'light', 'tablet', pin);
+    await page.getByTestId('tabbar.dot-0').click();
+    await expect(page.getByTestId('security.zonesTitle')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('security.zonesTitle').click();
+    const zones = page.getByTestId('stack.Security.Zones');
+    await expect(zones.getByTestId('card.zone.1')).toBeVisible({ timeout: 15_000 });
+    // Virtualised: far fewer cards in the page than the panel has zones.
+    const drawn = await zones.locator('[data-testid^="card.zone."]').count();
+    expect(drawn).toBeLessThan(200);
+    const list = zones.getByTestId('zones');
+    for (let i = 0; i < 12; i += 1) await list.evaluate((el) => el.scrollBy(0, 2000));
+    await expect(zones.getByTestId('card.zone.637')).toBeInViewport();
+    expect(await zones.locator('[data-testid^="card.zone."]').count()).toBeLessThan(250);
+    await shot(page, info, 'large-zones-scrolled');
+    // Still answering: the filter panel opens at once after the scroll.
+    await zones.getByTestId('zones.filter').click();
+    await expect(page.getByTestId('zoneFilter')).toBeVisible({ timeout: 2000 });
+    await shot(page, info, 'large-zones-filter');
+  } finally {
+    await large.close();
+  }
+});

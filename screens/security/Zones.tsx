@@ -152,64 +152,70 @@ export function Zones({ localization = strings }: { localization?: Localization 
         onOpenFilters={handlers.onOpenFilters}
         onCloseFilters={handlers.onCloseFilters}
       />
-      <Content>
-        {notReady ? (
-          <Pressable
-            testID="zones.bypassAll"
-            accessibilityRole="button"
-            onPress={handlers.onBypassAndRetry}
-            style={[styles.bypass, { backgroundColor: colors.reconnect }]}
-          >
-            <Text style={[styles.bypassText, { color: colors.font }]}>
-              {localization.bypassAllAndRetry}
-            </Text>
-          </Pressable>
-        ) : null}
-        {lines.length === 0 ? (
-          <View style={theme.tavoStyles.emptyContainer}>
-            <Text testID="zones.empty" style={{ color: colors.font }}>
-              {localization.zoneNoZonesAvailable}
-            </Text>
-          </View>
-        ) : (
-          <FlatList
-            testID="zones"
-            data={lines}
-            keyExtractor={(line) => line.key}
-            initialNumToRender={8}
-            windowSize={7}
-            renderItem={({ item }) => (
-              <View style={styles.line}>
-                {item.kind === 'titles'
-                  ? item.titles.map((title, i) => (
-                      <View key={i} style={styles.section}>
-                        {title ? (
-                          <View style={[styles.title, { borderBottomColor: colors.font }]}>
-                            <Text style={[styles.titleText, { color: colors.font }]}>{title}</Text>
-                          </View>
-                        ) : null}
-                      </View>
-                    ))
-                  : item.cells.map((ids, i) => (
-                      <View key={i} style={[styles.section, styles.cards]}>
-                        {(ids ?? []).map((id) => (
-                          <View key={id} style={styles.cell}>
-                            <ContainerCard type="zone" id={id} />
-                          </View>
-                        ))}
-                      </View>
-                    ))}
-              </View>
-            )}
-          />
-        )}
-      </Content>
-      <FilterPanel theme={theme} />
+      <View style={styles.body}>
+        <Content>
+          {notReady ? (
+            <Pressable
+              testID="zones.bypassAll"
+              accessibilityRole="button"
+              onPress={handlers.onBypassAndRetry}
+              style={[styles.bypass, { backgroundColor: colors.reconnect }]}
+            >
+              <Text style={[styles.bypassText, { color: colors.font }]}>
+                {localization.bypassAllAndRetry}
+              </Text>
+            </Pressable>
+          ) : null}
+          {lines.length === 0 ? (
+            <View style={theme.tavoStyles.emptyContainer}>
+              <Text testID="zones.empty" style={{ color: colors.font }}>
+                {localization.zoneNoZonesAvailable}
+              </Text>
+            </View>
+          ) : (
+            <FlatList
+              testID="zones"
+              data={lines}
+              keyExtractor={(line) => line.key}
+              initialNumToRender={8}
+              windowSize={7}
+              renderItem={({ item }) => (
+                <View style={styles.line}>
+                  {item.kind === 'titles'
+                    ? item.titles.map((title, i) => (
+                        <View key={i} style={styles.section}>
+                          {title ? (
+                            <View style={[styles.title, { borderBottomColor: colors.font }]}>
+                              <Text style={[styles.titleText, { color: colors.font }]}>
+                                {title}
+                              </Text>
+                            </View>
+                          ) : null}
+                        </View>
+                      ))
+                    : item.cells.map((ids, i) => (
+                        <View key={i} style={[styles.section, styles.cards]}>
+                          {(ids ?? []).map((id) => (
+                            <View key={id} style={styles.cell}>
+                              <ContainerCard type="zone" id={id} />
+                            </View>
+                          ))}
+                        </View>
+                      ))}
+                </View>
+              )}
+            />
+          )}
+        </Content>
+        {/* The filter panel dims the content area only, under the header. */}
+        <FilterPanel theme={theme} />
+      </View>
     </TavoView>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   bypass: {
     width: '100%',
     minHeight: 44,

@@ -48,6 +48,6 @@ export const DateTimeBox = memo(function DateTimeBox({ theme, offset }: DateTime
 });
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', marginRight: 16, flexShrink: 0 },
   line: { fontSize: fontSize.medium, textAlign: 'center' },
 });
