@@ -27,6 +27,7 @@ export * from './arming';
 export * from './cards';
 export * from './controls';
 export * from './details';
+export * from './dials';
 export * from './header';
 export * from './icons';
 export * from './text';

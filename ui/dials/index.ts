@@ -1,0 +1,20 @@
+// The circular dials: the ring itself, which knows only angles, and the
+// humidity wrapper, which turns percents into angles and back.
+export { CircularDial, type CircularDialProps } from './CircularDial';
+export {
+  convertAngleToValue,
+  convertValueToAngle,
+  getConfiguration as getHumidityConfiguration,
+  HumidityCircularSlider,
+  thresholdValue,
+  type HumidityCircularSliderProps,
+} from './HumidityCircularSlider';
+export {
+  angleAt,
+  arcPath,
+  cartesianToPolar,
+  clampAngle,
+  frameFromKnobTouch,
+  polarToCartesian,
+  type DialFrame,
+} from './geometry';
