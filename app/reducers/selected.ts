@@ -88,6 +88,10 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
         position: {},
       };
       if (p.useRemote === true) fresh.useRemote = true;
+      // A reconnect to the same panel (the banner, the relay fall-back, the
+      // wall tablet's log-in) leaves the outputs screen on its category.
+      if (p.id === state.id && state.outputCategory !== undefined)
+        fresh.outputCategory = state.outputCategory;
       return fresh;
     }
     case 'command_error':

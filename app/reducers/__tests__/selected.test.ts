@@ -116,6 +116,13 @@ describe('selected panel slice', () => {
     });
   });
 
+  it('keeps the outputs category across a reconnect to the same panel only', () => {
+    const onOutputs = run([choose(1), loginOk(), a.selectCategoryOutput('roll')]);
+    expect(selected(onOutputs, choose(1)).outputCategory).toBe('roll');
+    expect(selected(onOutputs, a.selectForceRemote(1, 'SN1', 'Home')).outputCategory).toBe('roll');
+    expect(selected(onOutputs, choose(2)).outputCategory).toBeUndefined();
+  });
+
   it('keeps useRemote only for a forced relay selection and drops it on login', () => {
     expect('useRemote' in run([choose()])).toBe(false);
     const remote = run([a.selectForceRemote(1, 'SN1', 'Home', '123456')]);
