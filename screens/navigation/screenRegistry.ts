@@ -23,6 +23,13 @@ import {
 } from '../settings';
 import { TimeScheduler, TimeSchedulerList } from '../scheduler';
 import { SelectedUser, UsersManagement } from '../users';
+import {
+  HumidityList,
+  HumidityThreshold,
+  RevisedOutputs,
+  Scenarios,
+  SmartHome,
+} from '../smarthome';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -52,6 +59,11 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   UsageConditions: UsageConditions,
   UsersManagement: UsersManagement,
   Wizard: Wizard,
+  SmartHome: SmartHome,
+  RevisedOutputs: RevisedOutputs,
+  Scenarios: Scenarios,
+  HumidityList: HumidityList,
+  HumidityThreshold: HumidityThreshold,
 };
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */

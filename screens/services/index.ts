@@ -35,7 +35,7 @@ export {
   selected,
   selectedCamera,
 } from '../../app/selectors';
-export type { FrameState } from '../../app/selectors';
+export type { FrameState, ThermostatModel } from '../../app/selectors';
 export type { AppState } from '../../app/store';
 /** The cloud sign-in road: `signIn.address()` is the sign-in page with a fresh `state`. */
 export { signIn } from '../../app/cloud';

@@ -76,7 +76,7 @@ describe('AppNavigation', () => {
     await mount();
     expect(screen.getByTestId('security.menu', hidden)).toBeTruthy();
     expect(screen.getByTestId('dashboard.settings', hidden)).toBeTruthy();
-    expect(screen.getByTestId('placeholder.SmartHome.Home.title', hidden)).toBeTruthy();
+    expect(screen.getByTestId('smartHome.view.list', hidden)).toBeTruthy();
     expect(screen.getByTestId('dashboard.settings')).toBeTruthy();
     expect(screen.queryByTestId('security.menu')).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('AppNavigation', () => {
       fireEvent.press(screen.getByTestId('tabbar.dot-2'));
       expect(actions.map((a) => a.type)).toContain('navigation_navigate');
       expect(store.getState().navigation.index).toBe(2);
-      expect(screen.getByTestId('placeholder.SmartHome.Home.title')).toBeTruthy();
+      expect(screen.getByTestId('smartHome.view.list')).toBeTruthy();
       expect(screen.getByTestId('tabbar.dot-2')).toBeSelected();
     });
 
