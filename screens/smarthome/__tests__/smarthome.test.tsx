@@ -89,14 +89,13 @@ describe('a PIN typed on the smart-home screens', () => {
 });
 
 describe('the outputs screen', () => {
-  it('shows the chosen category and opens a pop-up on a long press', () => {
+  it('shows the chosen category and asks the host for a pop-up on a long press', () => {
     const { actions } = renderWithStore(<RevisedOutputs />, panel({ outputCategory: 'light' }));
     expect(screen.getByTestId('card.output.1')).toBeOnTheScreen();
     expect(screen.getByTestId('card.output.3')).toBeOnTheScreen();
     expect(screen.queryByTestId('card.output.2')).toBeNull();
     fireEvent(screen.getByTestId('card.output.1'), 'longPress');
     expect(actions.at(-1)).toEqual({ type: 'open_popup', payload: { type: 'output', id: '1' } });
-    expect(screen.getByTestId('detail.output')).toBeOnTheScreen();
   });
 });
 
