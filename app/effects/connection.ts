@@ -276,8 +276,37 @@ export const loginOnSocketConnected$: AppEpic = (action$, state$, deps) =>
   loginOnSocketConnected(null)(action$, state$, deps);
 
 /**
+ * Deleting the selected panel (the selection reducer has just let it go)
+ * closes its connection and forgets its login, and an attempt still under
+ * way for it no longer counts.
+ */
+function closeDeletedPanel(counter: SelectionCounter): AppEpic {
+  return (action$, state$, deps) =>
+    action$.pipe(
+      filter(
+        (action) =>
+          action.type === t.DELETE_PANEL &&
+          !deps.isAnOrixT &&
+          state$.value.current?.id === undefined &&
+          Boolean(deps.panelLink.getWebSocket()),
+      ),
+      mergeMap(() => {
+        counter.latest += 1;
+        return concat(
+          of(appActions.resetIdLogin() as Action),
+          defer(() => deps.panelLink.close()).pipe(
+            ignoreElements(),
+            catchError(() => EMPTY),
+          ),
+        );
+      }),
+    );
+}
+
+/**
  * The connection road: first attempt, relay attempt and login, in this
- * order, sharing the count of selections so that only the latest logs in.
+ * order, sharing the count of selections so that only the latest logs in;
+ * and the close of a deleted panel's connection.
  */
 export const select$: AppEpic = (action$, state$, deps) => {
   const counter: SelectionCounter = { latest: 0 };
@@ -286,6 +315,7 @@ export const select$: AppEpic = (action$, state$, deps) => {
     selectWithoutForce(counter)(action$, state$, deps),
     selectForcingRemoteConnection(counter)(action$, state$, deps),
     loginOnSocketConnected(counter)(action$, state$, deps),
+    closeDeletedPanel(counter)(action$, state$, deps),
   );
 };
 

@@ -113,6 +113,18 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
       next = withField(next, 'firmwareVersion', res.verLite?.fw);
       return withField(next, 'useRemote', undefined);
     }
+    case t.DELETE_PANEL:
+      // The selected panel was deleted: nothing of its session may pass to a
+      // panel added later under the same id.
+      if (p.id === undefined || p.id !== base.id) break;
+      return {
+        realTime: core.realTime(undefined, START),
+        usr: core.usr(undefined, START),
+        cfg: core.cfg(undefined, START),
+        logs: core.logs(undefined, START),
+        localConnection: {},
+        position: {},
+      };
     case t.DISCONNECTED:
       // Only the current attempt's socket reports its close (a replaced
       // one is no longer watched), so a close ends connecting too.

@@ -316,6 +316,41 @@ describe('connection fallbacks', () => {
     }
   });
 
+  it('deleting the open panel closes its socket, and a panel added later starts afresh', async () => {
+    sim = await startSimulator({ profile: 'demo' });
+    run = await startTestStore({
+      stored: {
+        panels: [panel(sim.port)],
+        pins: [{ id: 1, value: PIN }],
+        usageConditions: accepted,
+      },
+    });
+    await run.until(isCommand('command_complete', 'login'));
+    run.store.dispatch(appActions.deletePanel(1));
+    await settle();
+    expect(run.sockets[0].readyState).toBe(WebSocket.CLOSED);
+    expect(sim.clients()).toBe(0);
+    const state = run.store.getState();
+    expect(state.current.id).toBeUndefined();
+    expect(state.current.state).not.toBe('connected');
+    expect(state.session.idLogin ?? null).toBeNull();
+    // The next panel gets the freed id and none of the deleted one's session.
+    run.store.dispatch(
+      appActions.add('panels', {
+        name: 'Office',
+        serialNumber: SERIAL,
+        ipAddress: '127.0.0.1',
+        port: String(sim.port),
+        isSecure: false,
+      }),
+    );
+    const after = run.store.getState();
+    expect(after.panels.map((p) => p.id)).toEqual([1]);
+    // It is not taken for the selected panel: it opens only when chosen.
+    expect(after.current.id).toBeUndefined();
+    expect(after.current.firmwareVersion).toBeUndefined();
+  });
+
   it('never logs a superseded selection in: its PIN cannot reach the newer panel', async () => {
     sim = await startSimulator({ profile: 'demo' });
     const other = await startSimulator({ profile: 'large' });
