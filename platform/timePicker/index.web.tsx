@@ -29,7 +29,7 @@ function WebTimePicker({
   if (!visible) return null;
   const picked = parseTimeText(text);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType="none" visible onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop`}>
         <Pressable style={styles.sheet} testID={testID}>
           {createElement('input', {
