@@ -22,6 +22,14 @@ import {
   PushNotification,
 } from '../settings';
 import { TimeScheduler, TimeSchedulerList } from '../scheduler';
+import {
+  DayDetail,
+  SpecialDayList,
+  TemperatureOffset,
+  TemperaturesDetail,
+  ThermostatSettings,
+  WeeklyList,
+} from '../thermostat/settingsScreens';
 import { SelectedUser, UsersManagement } from '../users';
 import {
   HumidityList,
@@ -46,6 +54,7 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   ChangePin: ChangePin,
   CloudServices: CloudServices,
   DashboardSwitch: DashboardSwitch,
+  DayDetail: DayDetail,
   LocalConnection: LocalConnection,
   PanelSettings: PanelSettings,
   Partitions: securityScreens.Partitions,
@@ -54,10 +63,15 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   Panels: Panels,
   PushNotification: PushNotification,
   SelectedUser: SelectedUser,
+  SpecialDayList: SpecialDayList,
+  TemperatureOffset: TemperatureOffset,
+  TemperaturesDetail: TemperaturesDetail,
+  ThermostatSettings: ThermostatSettings,
   TimeScheduler: TimeScheduler,
   TimeSchedulerList: TimeSchedulerList,
   UsageConditions: UsageConditions,
   UsersManagement: UsersManagement,
+  WeeklyList: WeeklyList,
   Wizard: Wizard,
   SmartHome: SmartHome,
   RevisedOutputs: RevisedOutputs,

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fontSize, iconSize, PopupWindow, Text, VectorIcon, type ResolvedTheme } from '../../ui';
+import { OverlayButton } from '../chrome';
+import { strings, type Localization } from '../services';
+import { COPY_KEYS } from './dayProgram';
+
+export type DuplicateDayProps = {
+  localization?: Localization;
+  isVisible: boolean;
+  theme: ResolvedTheme;
+  themeName?: string;
+  /** The record name of the edited day ("mon", "sd1"), left out of the choice. */
+  day: string;
+  onCancel: () => void;
+  onCopy: (days: string[]) => void;
+};
+
+/**
+ * The choice of the days that take a copy of the edited program. The days
+ * chosen stay chosen while the editor is open, closed or copied or not.
+ */
+export function DuplicateDay({
+  localization = strings,
+  isVisible,
+  theme,
+  themeName,
+  day,
+  onCancel,
+  onCopy,
+}: DuplicateDayProps) {
+  const [days, setDays] = useState<string[]>([]);
+  const { height, width } = useWindowDimensions();
+  const { colors } = theme;
+  const isChecked = (key: string) => days.includes(key);
+  const checkDay = (key: string) =>
+    setDays((chosen) =>
+      chosen.includes(key) ? chosen.filter((d) => d !== key) : [...chosen, key],
+    );
+  const keys = COPY_KEYS.filter((key) => key !== day);
+  return (
+    <PopupWindow
+      visible={isVisible}
+      onCancel={onCancel}
+      testID="duplicateDay"
+      boxStyle={[
+        styles.box,
+        {
+          height: height * 0.8,
+          width: Math.min(width * 0.9, 420),
+          backgroundColor: colors.background,
+        },
+      ]}
+    >
+      <FlatList
+        data={keys}
+        keyExtractor={(key) => key}
+        renderItem={({ item: key }) => (
+          <Pressable
+            testID={`duplicateDay.${key}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isChecked(key) }}
+            onPress={() => checkDay(key)}
+            style={[styles.row, { borderBottomColor: colors.disabledFont }]}
+          >
+            <Text style={[styles.text, { color: colors.font }]}>
+              {localization.getString(key) ?? key}
+            </Text>
+            <VectorIcon
+              family="ionicon"
+              name={isChecked(key) ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
+              size={iconSize.medium}
+              color={colors.icon}
+            />
+          </Pressable>
+        )}
+      />
+      <View style={styles.footer}>
+        <OverlayButton
+          theme={themeName}
+          testID="duplicateDay.copy"
+          text={localization.copy}
+          disabled={days.length === 0}
+          onPress={() => {
+            onCopy(days);
+            onCancel();
+          }}
+        />
+      </View>
+    </PopupWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, overflow: 'hidden', paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  text: { fontSize: fontSize.medium },
+  footer: { paddingVertical: 15, alignItems: 'center' },
+});
