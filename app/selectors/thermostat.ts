@@ -93,8 +93,9 @@ function thresholdOf(mode: unknown, program: AnyRecord, therm: AnyRecord | undef
   if (mode === 'MAN' || mode === 'MAN_TMR') return program.tm;
   const val = isRecord(therm?.tempThr) ? therm.tempThr.val : undefined;
   if (val === undefined || val === null) return undefined;
-  // The panel reports no target while its regulation is off; the dial then rests at 5.
-  if (val === 'NA') return 5;
+  // The panel reports no target while its regulation is off: the screens show
+  // "-", never a made-up setpoint.
+  if (val === 'NA') return 'NA';
   const n = numberOf(val);
   return typeof n === 'number' ? n.toFixed(1) : 'NA';
 }
