@@ -38,6 +38,7 @@ import {
   Scenarios,
   SmartHome,
 } from '../smarthome';
+import { TemperatureDetail, ThermostatList } from '../thermostat';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -78,6 +79,8 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   Scenarios: Scenarios,
   HumidityList: HumidityList,
   HumidityThreshold: HumidityThreshold,
+  ThermostatList: ThermostatList,
+  TemperatureDetail: TemperatureDetail,
 };
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */
