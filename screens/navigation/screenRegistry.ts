@@ -10,9 +10,15 @@
  */
 import type { ComponentType } from 'react';
 
+import { Cameras, RevisedSelectedCamera } from '../cameras';
 import { DashboardSwitch } from '../dashboard';
 import { AcceptConditions, Panels, UsageConditions, Wizard } from '../panels';
 import { securityScreens } from '../security';
+import { ImageLog } from '../security/ImageLog';
+import { Logs } from '../security/Logs';
+import { SystemManagement } from '../security/SystemManagement';
+import { SystemManagementFault } from '../security/SystemManagementFault';
+import { SystemManagementTamper } from '../security/SystemManagementTamper';
 import {
   AboutPanel,
   ChangePin,
@@ -52,22 +58,29 @@ export type ScreenName =
 export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   AboutPanel: AboutPanel,
   AcceptConditions: AcceptConditions,
+  Cameras: Cameras,
   ChangePin: ChangePin,
   CloudServices: CloudServices,
   DashboardSwitch: DashboardSwitch,
   DayDetail: DayDetail,
   LocalConnection: LocalConnection,
+  ImageLog: ImageLog,
+  Logs: Logs,
   PanelSettings: PanelSettings,
   Partitions: securityScreens.Partitions,
   Security: securityScreens.Security,
   Zones: securityScreens.Zones,
   Panels: Panels,
   PushNotification: PushNotification,
+  RevisedSelectedCamera: RevisedSelectedCamera,
   SelectedUser: SelectedUser,
   SpecialDayList: SpecialDayList,
   TemperatureOffset: TemperatureOffset,
   TemperaturesDetail: TemperaturesDetail,
   ThermostatSettings: ThermostatSettings,
+  SystemManagement: SystemManagement,
+  SystemManagementFault: SystemManagementFault,
+  SystemManagementTamper: SystemManagementTamper,
   TimeScheduler: TimeScheduler,
   TimeSchedulerList: TimeSchedulerList,
   UsageConditions: UsageConditions,

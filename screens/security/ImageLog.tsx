@@ -24,7 +24,9 @@ export interface ImageLogProps {
 export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
   const resolved = useResolvedTheme(theme);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [pageWidth, setPageWidth] = useState(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const [page, setPage] = useState({ width: window.width, height: 0 });
+  const pageWidth = page.width;
   const count = images.length;
   const onIndexChanged = (index: number) =>
     setCurrentIndex(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
@@ -37,39 +39,49 @@ export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
       <NavigationHeader title={count === 0 ? '0/0' : `${currentIndex + 1}/${count}`} />
       <Content>
         {count > 0 && (
-          <View style={styles.pager} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
-            <FlatList
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              data={images}
-              keyExtractor={(_uri, index) => String(index)}
-              onMomentumScrollEnd={onScrollEnd}
-              onScrollEndDrag={onScrollEnd}
-              getItemLayout={(_d, index) => ({
-                length: pageWidth,
-                offset: pageWidth * index,
-                index,
-              })}
-              renderItem={({ index }) => {
-                const uri = getSrc(index);
-                return (
-                  <View
-                    style={[styles.page, { width: pageWidth }]}
-                    testID={`security.logImages.page-${index}`}
-                  >
-                    {uri !== undefined && (
-                      <Image
-                        source={{ uri }}
-                        style={styles.picture}
-                        resizeMode="contain"
-                        testID="security.logImages.picture"
-                      />
-                    )}
-                  </View>
-                );
-              }}
-            />
+          <View style={styles.pager}>
+            <View
+              style={styles.pager}
+              onLayout={(e) =>
+                setPage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+              }
+            >
+              <FlatList
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                data={images}
+                keyExtractor={(_uri, index) => String(index)}
+                onMomentumScrollEnd={onScrollEnd}
+                onScrollEndDrag={onScrollEnd}
+                getItemLayout={(_d, index) => ({
+                  length: pageWidth,
+                  offset: pageWidth * index,
+                  index,
+                })}
+                renderItem={({ index }) => {
+                  const uri = getSrc(index);
+                  return (
+                    <View
+                      style={[
+                        styles.page,
+                        { width: pageWidth, height: page.height > 0 ? page.height : undefined },
+                      ]}
+                      testID={`security.logImages.page-${index}`}
+                    >
+                      {uri !== undefined && (
+                        <Image
+                          source={{ uri }}
+                          style={styles.picture}
+                          resizeMode="contain"
+                          testID="security.logImages.picture"
+                        />
+                      )}
+                    </View>
+                  );
+                }}
+              />
+            </View>
             <View style={styles.dots}>
               <Dots theme={resolved} length={count} index={currentIndex} />
             </View>
