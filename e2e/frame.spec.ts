@@ -114,7 +114,7 @@ test('the tab pager follows mouse drags and the dots, with every stack kept', as
   expect(await activeTab(page)).toBe(1);
 
   await drag(page, 0.8, 0.1);
-  await expect(page.getByTestId('placeholder.SmartHome.Home.title')).toBeVisible();
+  await expect(page.getByTestId('stack.SmartHome.Home')).toBeInViewport({ ratio: 0.9 });
   await expect.poll(() => activeTab(page)).toBe(2);
 
   await drag(page, 0.2, 0.9);

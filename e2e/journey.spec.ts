@@ -191,6 +191,20 @@ test('a first start reaches the dashboard, arms, bypasses and reconnects', async
   await secrets.check();
 });
 
+test('a first start on a tablet reaches the dashboard', async ({ page, secrets }, info) => {
+  secrets.add(OWNER_PIN, 'the owner PIN');
+  await page.setViewportSize(TABLET);
+  await page.clock.install();
+  await page.goto('/?device=tablet');
+  await acceptAndAddPanel(page, info);
+  await page.getByTestId('panels.panel-1').getByText('Home').click();
+  await typePin(page, OWNER_PIN);
+  await expect(dashboard(page).getByTestId('armingMode')).toBeVisible({ timeout: 15_000 });
+  await expect(dashboard(page).getByTestId('dateTimeBox')).toBeVisible();
+  await expect(ring(page, 'disarmed')).toBeVisible();
+  await shot(page, info, '4-dashboard-tablet');
+});
+
 /** A returning user: accepted conditions and the panel stored, theme and device chosen. */
 async function openStored(
   page: Page,
