@@ -8,7 +8,7 @@
  * and through the relay it asks the panel for the video again when it is
  * shown anew (leaving it stopped the video).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Dispatch } from 'redux';
 
@@ -66,8 +66,14 @@ export function RevisedSelectedCamera({
   const [local] = useState(() => connection === 'LOCAL');
   const [loading, setLoading] = useState(true);
   const [source, setSource] = useState<ImageViewSource | null>(null);
-  const [fit, setFit] = useState<{ width: number; height: number } | null>(null);
-  const area = useRef({ width: 0, height: 0 });
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  // Fitted again when the area changes (rotation, the spinner giving way).
+  const fit = useMemo(
+    () =>
+      natural && calculateAspectRatioFit(natural.width, natural.height, area.width, area.height),
+    [natural, area],
+  );
   const loop = useRef<Loop | null>(null);
 
   // Leaving the view through the relay deselects the camera; a view shown
@@ -134,15 +140,15 @@ export function RevisedSelectedCamera({
   }, [focused, services, link, auth, local, timings.refreshTimeout]);
 
   const onLoad = useCallback((size: { width: number; height: number }) => {
-    setFit(
-      calculateAspectRatioFit(size.width, size.height, area.current.width, area.current.height),
+    setNatural((old) =>
+      old && old.width === size.width && old.height === size.height ? old : size,
     );
     loop.current?.loaded();
   }, []);
   const onError = useCallback(() => loop.current?.failed(), []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    area.current = { width, height };
+    setArea((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
   const ImageView = services?.ImageView;
