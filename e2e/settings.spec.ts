@@ -58,16 +58,11 @@ async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
   await expect(page.getByTestId('pin')).toHaveCount(0);
 }
 
-/**
- * The settings button of the dashboard header when the dashboard draws one;
- * otherwise the placeholder's link, which dispatches the same navigation.
- */
+/** The settings button of the dashboard header. */
 async function openSettings(page: Page) {
   const headerButton = shownTestId(page, 'dashboard.settings');
-  const placeholderLink = page.getByTestId('placeholder.Dashboard.Home.to-PanelSettings');
-  await expect(headerButton.or(placeholderLink).first()).toBeVisible({ timeout: 15_000 });
-  if (await headerButton.count()) await headerButton.click();
-  else await placeholderLink.click();
+  await expect(headerButton).toBeVisible({ timeout: 15_000 });
+  await headerButton.click();
   await expect(shownTestId(page, 'settings')).toBeVisible();
 }
 

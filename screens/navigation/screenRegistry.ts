@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 
 import { Cameras, RevisedSelectedCamera } from '../cameras';
 import { DashboardSwitch } from '../dashboard';
+import ConnectedStandbyDashboard from '../dashboard/StandbyDashboard';
 import { AcceptConditions, Panels, UsageConditions, Wizard } from '../panels';
 import { securityScreens } from '../security';
 import { ImageLog } from '../security/ImageLog';
@@ -83,6 +84,7 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   SystemManagementTamper: SystemManagementTamper,
   TimeScheduler: TimeScheduler,
   TimeSchedulerList: TimeSchedulerList,
+  StandbyDashboard: ConnectedStandbyDashboard,
   UsageConditions: UsageConditions,
   UsersManagement: UsersManagement,
   WeeklyList: WeeklyList,

@@ -238,7 +238,7 @@ describe('AppNavigation', () => {
         device,
         state: { panels: [{ id: 1, name: 'p', serialNumber: 's' }] as never, ...state },
       });
-      expect(screen.queryByTestId('placeholder.Standby.Dashboard.title') !== null).toBe(standby);
+      expect(screen.queryByTestId('standby.unlock') !== null).toBe(standby);
       expect(screen.queryByTestId('navigation') !== null).toBe(!standby);
     });
 

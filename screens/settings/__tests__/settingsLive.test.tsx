@@ -38,9 +38,9 @@ beforeEach(() => {
 
 afterEach(async () => {
   cleanup();
-  jest.useRealTimers();
   run?.close();
   run = undefined;
+  jest.useRealTimers();
   await panelSim?.close();
   panelSim = undefined;
   await portal?.close();

@@ -1,0 +1,136 @@
+// The wall tablet's standby dashboard with the real store and root handler
+// against the panel simulator: the tablet logs in with its own credential,
+// standby begins, and a person unlocks it.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  isCommand,
+  settle,
+  startTestStore,
+  type TestStore,
+} from '../../../app/effects/__tests__/harness';
+import { startSimulator, type Simulator } from '../../../simulator';
+import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
+import { deviceActions } from '../../services';
+import ConnectedStandbyDashboard from '../StandbyDashboard';
+
+const PIN = '123456';
+const ORIX_T = { isAnOrixT: true, isAnOrixTOrTablet: true };
+
+const fakeless: Extract<
+  Parameters<typeof jest.useFakeTimers>[0],
+  { doNotFake?: unknown }
+>['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+
+let sim: Simulator | undefined;
+let run: TestStore | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: fakeless });
+});
+
+afterEach(async () => {
+  cleanup();
+  run?.close();
+  run = undefined;
+  // The tablet logs in again after every lost link: its retries must stay on
+  // the fake clock, which is dropped with everything still waiting on it.
+  await sim?.close();
+  sim = undefined;
+  await settle();
+  jest.useRealTimers();
+});
+
+/** The tablet logged in with its device credential, in standby, the screen drawn. */
+async function inStandby(pins?: { id: number; value: string }[]) {
+  sim = await startSimulator({ profile: 'demo' });
+  const port = sim.port;
+  run = await startTestStore({
+    isAnOrixT: true,
+    route: (address) => address.replace('127.0.0.1:8888', `127.0.0.1:${port}`),
+    stored: { standby: { active: false, enable: true }, ...(pins ? { pins } : {}) },
+  });
+  const t = run;
+  await t.until(isCommand('command_complete', 'login'));
+  await settle();
+  await act(async () => {
+    t.store.dispatch(deviceActions.standby());
+  });
+  await act(async () => settle());
+  expect(t.store.getState().standby.active).toBe(true);
+  render(
+    <Provider store={t.store}>
+      <DeviceFlagsProvider value={ORIX_T}>
+        <ConnectedStandbyDashboard />
+      </DeviceFlagsProvider>
+    </Provider>,
+  );
+  await act(async () => settle());
+  return t;
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function typeOnKeypad(pin: string) {
+  for (const digit of pin) await press(`pin.key-${digit}`);
+  await act(async () => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
+}
+
+const waitFor = (t: TestStore, test: Parameters<TestStore['until']>[0]) =>
+  act(async () => {
+    await t.until(test);
+  });
+
+describe('StandbyDashboard', () => {
+  it('UNLOCK asks for a PIN; six digits log a person in and end the standby', async () => {
+    const t = await inStandby();
+    expect(screen.getByTestId('standby.unlock')).toHaveTextContent('UNLOCK');
+    const from = t.actions.length;
+    await press('standby.unlock');
+    expect(screen.getByTestId('frame.keypad')).toBeTruthy();
+    await typeOnKeypad(PIN);
+    await waitFor(
+      t,
+      (a) =>
+        t.actions.indexOf(a) >= from &&
+        isCommand('command_complete', 'login')(a) &&
+        t.store.getState().session.type === 'user',
+    );
+    expect(t.store.getState().standby.active).toBe(false);
+  });
+
+  it('the back key drops the request and the standby stays', async () => {
+    const t = await inStandby();
+    await press('standby.unlock');
+    await press('pin.back');
+    expect(screen.queryByTestId('frame.keypad')).toBeNull();
+    expect(t.store.getState().standby.active).toBe(true);
+    expect(t.store.getState().pinRequest).toEqual({});
+  });
+
+  it('with a remembered PIN unlocks without a keypad', async () => {
+    const t = await inStandby([{ id: 1, value: PIN }]);
+    await press('standby.unlock');
+    expect(screen.queryByTestId('frame.keypad')).toBeNull();
+    await waitFor(t, () => t.store.getState().standby.active === false);
+    expect(
+      t.actions.find((a) => a.type === 'select_panel' && a.payload?.type === 'user'),
+    ).toBeTruthy();
+  });
+
+  it("a scenario's PIN runs the scenario and the tablet stays in standby", async () => {
+    const t = await inStandby();
+    await act(async () => {
+      t.store.dispatch({ type: 'pin_request', payload: { type: 'scenario', id: '1' } });
+    });
+    expect(screen.getByTestId('frame.keypad')).toBeTruthy();
+    const from = t.actions.length;
+    await typeOnKeypad(PIN);
+    const entered = t.actions.slice(from).find((a) => a.type === 'pin_entered');
+    expect(entered?.payload).toMatchObject({ type: 'scenario', id: '1' });
+    expect(t.actions.slice(from).some((a) => a.type === 'select_panel')).toBe(false);
+    expect(t.store.getState().standby.active).toBe(true);
+    expect(screen.queryByTestId('frame.keypad')).toBeNull();
+  });
+});
