@@ -196,6 +196,8 @@ for (const [device, size] of Object.entries(viewports)) {
       await shot(page, info, `thermostat-timed-${theme}-${device}`);
       await page.getByTestId('thermostat.endHour').click();
       await expect(page.getByTestId('timeSelection.picker')).toBeVisible();
+      // The window fades in.
+      await page.waitForTimeout(500);
       await shot(page, info, `thermostat-picker-${theme}-${device}`);
       await page.getByTestId('timeSelection.backdrop').click({ position: { x: 5, y: 5 } });
       await page

@@ -39,7 +39,7 @@ export function CompactLegendItem(props: LegendItemProps) {
   const font = fontOf(props.theme);
   return (
     <View style={styles.entry}>
-      <Text numberOfLines={1} style={[styles.text, { color: font }, props.textStyle]}>
+      <Text style={[styles.text, { color: font }, props.textStyle]}>
         {`${props.temperatureName} ${legendValue(props.temperatureValue)}°C`}
       </Text>
       <View style={[styles.rule, { height: props.lineWidth ?? 2, backgroundColor: props.color }]} />
