@@ -80,6 +80,7 @@ export function DuplicateDay({
         <OverlayButton
           theme={themeName}
           testID="duplicateDay.copy"
+          style={styles.copy}
           text={localization.copy}
           disabled={days.length === 0}
           onPress={() => {
@@ -104,4 +105,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSize.medium },
   footer: { paddingVertical: 15, alignItems: 'center' },
+  copy: { paddingHorizontal: 40, paddingVertical: 10, borderRadius: 5 },
 });

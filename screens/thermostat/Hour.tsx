@@ -61,8 +61,15 @@ export const Hour = memo(function Hour({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  time: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 10 },
+  // A phone's quarter width is too narrow for "00 : 30" in this size.
+  time: {
+    flex: 1,
+    minWidth: 125,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   digits: { fontSize: fontSize.xxLarge },
   colon: { marginHorizontal: 10 },
   levels: { flex: 3 },

@@ -56,8 +56,9 @@ export const SetpointSelection = memo(function SetpointSelection({
       />
       <IncreaseDecrease
         theme={themeName}
-        testID={testID}
+        testID={`${testID}.buttons`}
         iconSize={30}
+        containerStyle={styles.buttons}
         buttonStyle={styles.button}
         addDisabled={value === MAX_SETPOINT}
         subDisabled={value === MIN_SETPOINT}
@@ -71,5 +72,6 @@ export const SetpointSelection = memo(function SetpointSelection({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginBottom: 20 },
   name: { marginBottom: 6 },
+  buttons: { width: '60%', marginTop: 4 },
   button: { width: 30, height: 30, borderRadius: 15, borderWidth: StyleSheet.hairlineWidth },
 });

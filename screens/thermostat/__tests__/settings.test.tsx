@@ -220,7 +220,7 @@ describe('offset and setpoints against the panel', () => {
     );
     expect(edited('1').win.t1).toBe('19.5');
     expect(screen.getByTestId('temperatures.save')).toBeDisabled();
-    await press('temperatures.eco.sub');
+    await press('temperatures.eco.buttons.sub');
     expect(edited('1').win.t1).toBe('19.4');
     expect(screen.getByTestId('temperatures.save')).toBeEnabled();
     await press('temperatures.save');
