@@ -141,21 +141,20 @@ test('a stack push and back keep the screen below as it was', async ({ page }) =
   await home.evaluate((element) => element.setAttribute('data-e2e-mark', 'kept'));
 
   await page.getByTestId('security.logsTitle').click();
-  await expect(page.getByTestId('placeholder.Security.Logs.title')).toBeVisible();
+  const logs = page.getByTestId('stack.Security.Logs');
+  await expect(logs).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('tabbar')).toHaveCount(0);
   // The screen below stays mounted but out of reach.
   expect(
     await home.evaluate((element) => (element as HTMLElement & { inert: boolean }).inert),
   ).toBe(true);
-  // Its controls are gone from the accessibility tree: no link twice, none to the screen shown.
-  await expect(page.getByRole('button', { name: 'Logs', exact: true })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Zones', exact: true })).toHaveCount(1);
+  // Its controls are gone from the accessibility tree: the menu's rows are not offered.
+  await expect(page.getByRole('button', { name: en.zonesTitle, exact: true })).toHaveCount(0);
   await expect(page.getByTestId('security.zonesTitle')).toHaveCount(1);
   await expect(shownTestId(page, 'security.zonesTitle')).toHaveCount(0);
-  await expect(shownTestId(page, 'placeholder.Security.Logs.to-Zones')).toHaveCount(1);
 
-  await page.getByTestId('placeholder.Security.Logs.back').click();
-  await expect(page.getByTestId('placeholder.Security.Logs.title')).toHaveCount(0);
+  await shownTestId(page, 'header.back').click();
+  await expect(logs).toHaveCount(0);
   await expect(home).toHaveAttribute('data-e2e-mark', 'kept');
   expect(
     await home.evaluate((element) => (element as HTMLElement & { inert: boolean }).inert),
