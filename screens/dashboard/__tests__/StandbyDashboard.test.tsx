@@ -13,6 +13,7 @@ import {
 import { startSimulator, type Simulator } from '../../../simulator';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
 import { deviceActions } from '../../services';
+import { renderWithStore } from '../../testing';
 import ConnectedStandbyDashboard from '../StandbyDashboard';
 
 const PIN = '123456';
@@ -132,5 +133,33 @@ describe('StandbyDashboard', () => {
     expect(t.actions.slice(from).some((a) => a.type === 'select_panel')).toBe(false);
     expect(t.store.getState().standby.active).toBe(true);
     expect(screen.queryByTestId('frame.keypad')).toBeNull();
+  });
+});
+
+describe('StandbyDashboard arming errors', () => {
+  const standbyState = (notReady?: object) =>
+    ({
+      panels: [{ id: 1, name: 'Home', serialNumber: 'S1' }],
+      current: { id: 1, state: 'connected', localConnection: {}, position: {} },
+      standby: { active: true, enable: true },
+      ...(notReady ? { notReady } : {}),
+    }) as NonNullable<Parameters<typeof renderWithStore>[1]>['state'];
+
+  const draw = (state: ReturnType<typeof standbyState>) =>
+    renderWithStore(
+      <DeviceFlagsProvider value={ORIX_T}>
+        <ConnectedStandbyDashboard />
+      </DeviceFlagsProvider>,
+      { isAnOrixT: true, state },
+    );
+
+  it('an unread arming error of zones shows the standby text, and its zones row goes nowhere', async () => {
+    const { types } = draw(standbyState({ read: false, warning: ['3'] }));
+    expect(screen.getByText('To proceed you must first unlock the keypad')).toBeTruthy();
+    const before = types().length;
+    await act(async () =>
+      fireEvent.press(screen.getByText('To proceed you must first unlock the keypad')),
+    );
+    expect(types().slice(before)).not.toContain('navigation_navigate');
   });
 });

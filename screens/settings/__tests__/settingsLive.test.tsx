@@ -14,12 +14,14 @@ import { CLOUD_ADDRESS, CLOUD_API_ADDRESS, KIOSK_UNLOCK_CODE } from '../../../ap
 import { startSimulator, testCertificate, trustingFetch, type Simulator } from '../../../simulator';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
 import { appActions, navigate } from '../../services';
-import { ChangePin, LocalConnection, PanelSettings, PushNotification } from '..';
+import { ChangePin, CloudServices, LocalConnection, PanelSettings, PushNotification } from '..';
 
 const SERIAL = '0A1B2C3D4E5F6071';
 const PIN = '123456';
 const NEW_PIN = '654321';
 const DEVICE = 'fake-device-0001';
+const TOKEN = 'portal-token';
+const CLOUD_PIN = '246810';
 const PHONE = { isAnOrixT: false, isAnOrixTOrTablet: false };
 const ORIX_T = { isAnOrixT: true, isAnOrixTOrTablet: true };
 
@@ -66,7 +68,7 @@ async function loggedIn(
   let http;
   if (options.withPortal) {
     const { key, cert, ca } = await testCertificate();
-    portal = await startSimulator({ tls: { key, cert } });
+    portal = await startSimulator({ tls: { key, cert }, portal: { accessToken: TOKEN } });
     const to = portal.httpUrl;
     http = trustingFetch(ca, (url: string) =>
       url
@@ -290,5 +292,40 @@ describe('push switches against the portal', () => {
     await until(() => subscription() === undefined && t.store.getState().current.reading === false);
     expect(screen.getByTestId('push.enabled.switch').props.value).toBe(false);
     expect(screen.getByTestId('push.zonealarm.switch')).toBeDisabled();
+  });
+});
+
+describe('voice assistants against the portal', () => {
+  const writes = () =>
+    portal!.portal.requests.filter((r) => r.route === 'panels' && r.method === 'PUT');
+
+  it('sends the typed PIN with the one write that switches them on, and keeps it nowhere else', async () => {
+    const t = await loggedIn({ withPortal: true });
+    await act(async () => {
+      t.store.dispatch(appActions.accessTokenRetrieved(TOKEN));
+    });
+    show(<CloudServices />);
+    await waitFor(t, (a) => a.type === 'READING_CLOUD_SERVICES' && a.payload?.reading === false);
+
+    await flip('cloudServices.enabled.switch', true);
+    expect(screen.getByTestId('frame.keypad')).toBeTruthy();
+    expect(writes()).toHaveLength(0);
+    await typeOnKeypad(CLOUD_PIN);
+    await until(() => writes().length === 1 && t.store.getState().cloudServices.enabled === true);
+    expect(JSON.parse(writes()[0].body)).toMatchObject({ enabled: true, pin: CLOUD_PIN });
+    expect(screen.queryByTestId('frame.keypad')).toBeNull();
+    expect(screen.getByTestId('cloudServices.enabled.switch').props.value).toBe(true);
+    // Only the panel PIN the frame holds keeps it, as for any PIN typed.
+    const { current, ...rest } = t.store.getState();
+    expect(JSON.stringify({ ...rest, current: { ...current, pin: undefined } })).not.toContain(
+      CLOUD_PIN,
+    );
+
+    await flip('cloudServices.actionsWithPin.switch', true);
+    await flip('cloudServices.enabled.switch', false);
+    await until(() => writes().length === 3);
+    for (const write of writes().slice(1)) expect(JSON.parse(write.body).pin).toBeUndefined();
+    await until(() => t.store.getState().cloudServices.enabled === false);
+    expect(t.store.getState().cloudServices.actionsWithPin).toBe(true);
   });
 });
