@@ -113,3 +113,26 @@ test('the back key of the keypad drops the request and the standby stays', async
   await expect(page.getByTestId('pin')).toHaveCount(0);
   await expect(page.getByTestId('standby.unlock')).toBeVisible();
 });
+
+test('a wrong kiosk unlock code in the settings empties the keypad and says so', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await openTablet(page, 'dark');
+  await expect(page.getByTestId('standby')).toBeVisible({ timeout: 20_000 });
+  await unlockWithPin(page);
+  const settings = page.locator('[data-testid="dashboard.settings"]:not([inert], [inert] *)');
+  await settings.click();
+  const unlock = page.locator('[data-testid="settings.unlock.switch"]:not([inert], [inert] *)');
+  await expect(unlock.locator('input')).not.toBeChecked();
+  await unlock.locator('input').click();
+  await expect(page.getByTestId('pin')).toBeVisible();
+  // No release build knows a code unless it is configured; this one is not.
+  for (const digit of '999999') await page.getByTestId(`pin.key-${digit}`).click();
+  await expect(page.getByTestId('frame.error')).toBeVisible();
+  await expect(page.getByTestId('pin')).toBeVisible();
+  await expect(page.getByTestId('pin.dot-filled')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('unlock-wrong-code.png') });
+  await page.getByTestId('pin.back').click();
+  await expect(page.getByTestId('pin')).toHaveCount(0);
+});
