@@ -168,6 +168,22 @@ describe('time scheduler against the panel', () => {
     ).toMatchObject({ h: '7', m: '5' });
   });
 
+  it('switches a timer on from its pop-up and deletes another', async () => {
+    await loggedIn();
+    show(<TimeSchedulerList />);
+    await press('timeSchedulers.timer-4');
+    await act(async () => fireEvent(screen.getByTestId('detail.enable'), 'valueChange', true));
+    await until(() => sent('WRITE_CFG').length === 1 && timer('4')!.en === 'T');
+    expect(sent('WRITE_CFG')[0].payload).toMatchObject({
+      cfgSchedulerTimers: [{ id: '4', en: 'T' }],
+    });
+    await press('detail.delete');
+    await press('detail.confirmDelete.ok');
+    await until(() => timer('4') === undefined);
+    expect(sim!.profile.cfg.cfgSchedulerTimers.map((t) => t.id)).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('timeSchedulers.timer-4')).toBeNull();
+  });
+
   it.each([
     ['33 characters', false, 'x'.repeat(33)],
     ['no character', false, ''],
