@@ -21,6 +21,8 @@ export interface CommandResultPayload {
   type: string;
   /** The reply payload; `result` contained "OK". */
   res: PanelRecord;
+  /** What the command sent, without its PIN: which records a write carried. */
+  args?: CommandArgs;
 }
 
 /** Payload of "command_error". */
@@ -89,9 +91,16 @@ export const executeCommand = (name: string, type: string, args: CommandArgs = [
   payload: { name, type, args } as CommandPayload,
 });
 
-export const completeCommand = (name: string, type: string, res: PanelRecord) => ({
+export const completeCommand = (
+  name: string,
+  type: string,
+  res: PanelRecord,
+  args?: CommandArgs,
+) => ({
   type: types.command.COMPLETE,
-  payload: { name, type, res } as CommandResultPayload,
+  payload: (args === undefined
+    ? { name, type, res }
+    : { name, type, res, args }) as CommandResultPayload,
 });
 
 export const errorCommand = (name: string, type: string, error: string, detail?: PanelRecord) => ({

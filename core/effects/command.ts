@@ -7,6 +7,15 @@ import type { CoreEpic } from './types';
 
 export const SLOW_COMMAND_TIMEOUT = 60000;
 
+// A completed configuration write says which records it carried, so that
+// only those count as saved; the PIN it was sent with stays out.
+function sentArgs(name: unknown, args: unknown): Record<string, unknown> | undefined {
+  if (name !== 'writeCfg' || args === null || typeof args !== 'object' || Array.isArray(args))
+    return undefined;
+  const { pin: _pin, ...rest } = args as Record<string, unknown>;
+  return rest;
+}
+
 /**
  * Runs every dispatched command on the panel link. Commands overlap: each
  * one waits for its own reply, and one failing never stops the others.
@@ -25,7 +34,7 @@ export const command$: CoreEpic = (action$, state$, deps) =>
           deps.panelLink.execute(state?.session ?? {}, { name, type, args }, timeout),
         ),
       ).pipe(
-        map((reply) => completeCommand(name, type, reply)),
+        map((reply) => completeCommand(name, type, reply, sentArgs(name, args))),
         catchError((failure: CommandFailure | Error) =>
           of(
             errorCommand(

@@ -43,6 +43,31 @@ const putFirst = (updated: CfgRecord[], record: CfgRecord) => [
   ...updated.filter((entry) => !sameId(entry.id, record.id)),
 ];
 
+/**
+ * The ids of this kind's records that a write carried: [] when it carried
+ * none of this kind, undefined when that cannot be told.
+ */
+function writtenIds(args: unknown, kind: string): string[] | undefined {
+  if (!isRecord(args)) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(args, kind)) return [];
+  const records = listOf(args[kind]);
+  const ids = records.map((r) => (isRecord(r) ? r.id : undefined));
+  return ids.every((id) => id !== undefined && id !== null) ? ids.map(String) : undefined;
+}
+
+/** `original` with the records of `ids` taken from the working copy. */
+function commitIds(original: CfgRecord[], value: CfgRecord[], ids: string[]): CfgRecord[] {
+  let next = original;
+  for (const id of ids) {
+    const now = value.find((r) => sameId(r.id, id));
+    const at = next.findIndex((r) => sameId(r.id, id));
+    if (now && at >= 0) next = next.map((r, i) => (i === at ? cloneDeep(now) : r));
+    else if (now) next = [...next, cloneDeep(now)];
+    else if (at >= 0) next = next.filter((_, i) => i !== at);
+  }
+  return next;
+}
+
 const commit = (state: CfgSlice, value: CfgRecord[]): CfgSlice => ({
   ...state,
   value,
@@ -59,10 +84,22 @@ function kindReducer(kind: CfgType): Reducer<CfgSlice> {
       case 'command_complete': {
         const { name, type, res } = action.payload;
         const idRes = isRecord(res) ? res.idRes : undefined;
-        // The commits act on the reply alone: one completed write, create or
-        // delete commits the pending edits of every kind.
-        if (name === 'writeCfg')
-          return { ...state, updated: [], original: cloneDeep(state.value), reading: false };
+        // A completed write commits the records it carried and nothing else:
+        // an editor open on another record (or kind) keeps its edits pending.
+        // A completion that does not say what was written commits every
+        // pending edit, as the reply alone cannot tell.
+        if (name === 'writeCfg') {
+          const written = writtenIds(action.payload.args, kind);
+          if (written === undefined)
+            return { ...state, updated: [], original: cloneDeep(state.value), reading: false };
+          if (written.length === 0) return state;
+          return {
+            ...state,
+            original: commitIds(state.original, state.value, written),
+            updated: state.updated.filter((r) => !written.some((id) => sameId(id, r.id))),
+            reading: false,
+          };
+        }
         if (name === 'deleteCfg') {
           const value = state.value.filter(
             (record) => !(record.toBeDeleted && sameId(record.id, idRes)),

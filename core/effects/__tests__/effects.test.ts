@@ -42,6 +42,22 @@ describe('command$', () => {
     expect(execute.mock.calls[0][0]).toEqual({ idLogin: '7' });
   });
 
+  it('says which records a completed write carried, without the PIN', async () => {
+    const execute = () => Promise.resolve({ result: 'OK' });
+    const run = runEpic(
+      command$,
+      {},
+      {
+        panelLink: { execute, getWebSocket: () => undefined } as never,
+      },
+    );
+    const records = { cfgThermostats: [{ id: '4', actMode: 'WEEK' }] };
+    run.dispatch(executeCommand('writeCfg', 'cfgAll', { pin: '123456', ...records }));
+    await flush();
+    expect(run.emitted).toEqual([completeCommand('writeCfg', 'cfgAll', { result: 'OK' }, records)]);
+    expect(JSON.stringify(run.emitted)).not.toContain('123456');
+  });
+
   it('waits 60 s in slow-connection mode and turns a thrown error into a failure', async () => {
     const timeouts: number[] = [];
     const run = runEpic(

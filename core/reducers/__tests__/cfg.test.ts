@@ -38,7 +38,7 @@ describe('cfg', () => {
     });
   });
 
-  it('a write of one kind commits the edits of every kind; undo then changes nothing', () => {
+  it('a write whose completion does not say what it carried commits the edits of every kind', () => {
     let state = cfg(
       loaded(),
       change('cfgSchedulerTimers', [{ key: 'des', value: 'Evening' }], '1'),
@@ -58,6 +58,48 @@ describe('cfg', () => {
     const undone = cfg(state, undo());
     expect(undone.cfgAccounts.value).toEqual(state.cfgAccounts.value);
     expect(undone.cfgSchedulerTimers.value).toEqual(state.cfgSchedulerTimers.value);
+  });
+
+  describe('a write that says what it carried', () => {
+    // Two thermostats: one open in an editor with an unsaved edit, the other
+    // written by a dial on another screen.
+    function twoThermostats() {
+      let state = cfg(
+        loaded(),
+        read('cfgThermostats', [
+          { id: '3', actMode: 'OFF' },
+          { id: '4', actMode: 'OFF' },
+        ]),
+      );
+      state = cfg(state, change('cfgThermostats', [{ key: 'actMode', value: 'MAN' }], '3'));
+      state = cfg(state, change('cfgThermostats', [{ key: 'actMode', value: 'WEEK' }], '4'));
+      state = cfg(state, change('cfgAccounts', [{ key: 'des', value: 'Bo' }], '2'));
+      return state;
+    }
+
+    it('commits only the records it carried; the others stay pending and undo reverts them', () => {
+      const before = twoThermostats();
+      const written = { cfgThermostats: [before.cfgThermostats.value[1]] };
+      const state = cfg(before, completeCommand('writeCfg', 'cfgAll', { result: 'OK' }, written));
+      expect(state.cfgThermostats.original).toEqual([
+        { id: '3', actMode: 'OFF' },
+        { id: '4', actMode: 'WEEK' },
+      ]);
+      expect(state.cfgThermostats.updated.map((r) => r.id)).toEqual(['3']);
+      expect(state.cfgAccounts).toBe(before.cfgAccounts);
+      const undone = cfg(state, undo());
+      expect(undone.cfgThermostats.value).toEqual(state.cfgThermostats.original);
+      expect(undone.cfgAccounts.value).toEqual([{ id: '2', des: 'Anna', dacc: 'F' }]);
+    });
+
+    it('of another kind leaves this kind as it was', () => {
+      const before = twoThermostats();
+      const written = { cfgAccounts: [before.cfgAccounts.value[0]] };
+      const state = cfg(before, completeCommand('writeCfg', 'cfgAll', { result: 'OK' }, written));
+      expect(state.cfgThermostats).toBe(before.cfgThermostats);
+      expect(state.cfgAccounts.original).toEqual([{ id: '2', des: 'Bo', dacc: 'F' }]);
+      expect(state.cfgAccounts.updated).toEqual([]);
+    });
   });
 
   it('undo restores the original of every kind and leaves it untouched by the edits', () => {
