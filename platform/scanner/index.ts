@@ -1,4 +1,0 @@
-// TypeScript resolves this file; bundlers pick index.native.tsx or index.web.tsx.
-export * from './index.native';
-export { SCANNED_CODES } from './types';
-export type { CodeScanner, ScannerViewProps } from './types';
