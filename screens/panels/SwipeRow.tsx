@@ -48,6 +48,8 @@ export class SwipeRow extends Component<SwipeRowProps> {
   private responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) =>
       Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+    // Once the row has the swipe, a pager around it must not take it over.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_, g) => {
       const base = this.props.open ? -ACTION_WIDTH : 0;
       this.offset.setValue(Math.max(-ACTION_WIDTH, Math.min(0, base + g.dx)));
