@@ -146,3 +146,32 @@ test('the slow-connection switch is stored and kept across a restart', async ({ 
     .poll(() => page.evaluate(() => localStorage.getItem('tavo.settings')))
     .toContain('"slowConnections":false');
 });
+
+test('the voice-assistant row opens the sign-in page of a new sign-in in a new tab', async ({
+  page,
+  context,
+}) => {
+  // The sign-in page is answered here: nothing leaves the machine.
+  await context.route(/\/login\?/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>sign-in</p>' }),
+  );
+  await openApp(page);
+  await openSettings(page);
+  const [signInPage] = await Promise.all([
+    context.waitForEvent('page'),
+    shownTestId(page, 'settings.vocalAssistants').click(),
+  ]);
+  const address = new URL(signInPage.url());
+  expect(address.pathname.endsWith('/login')).toBe(true);
+  expect([...address.searchParams.keys()].slice(0, 4)).toEqual([
+    'response_type',
+    'client_id',
+    'redirect_uri',
+    'identity_provider',
+  ]);
+  expect(address.searchParams.get('response_type')).toBe('token');
+  expect(address.searchParams.get('redirect_uri')).toBe('nemba4://settings/signin/');
+  expect(address.searchParams.get('state')).toMatch(/^[0-9a-f]{32}$/);
+  // The app stays where it was.
+  await expect(shownTestId(page, 'settings')).toBeVisible();
+});
