@@ -47,6 +47,10 @@ async function acceptAndAddPanel(page: Page, info: TestInfo) {
   const next = page.getByTestId('wizard.next');
   await page.getByTestId('wizard.name').fill('Home');
   await next.click();
+  // Chromium on Linux has no code detector: typed entry alone, and no error.
+  await expect(page.getByTestId('wizard.serialNumber')).toBeVisible();
+  await expect(page.getByTestId('wizard.camera')).toHaveCount(0);
+  await expect(page.getByTestId('frame.error')).toHaveCount(0);
   await page.getByTestId('wizard.serialNumber').fill(SERIAL);
   await next.click();
   await page.getByTestId('localConnection.isSecure').click();
