@@ -10,12 +10,12 @@ const nodeRoots = [
 ];
 
 module.exports = {
+  // Suites that drive a real store against the simulator wait on real
+  // sockets; on a busy machine 5 s is not enough for their slowest tests.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
-      // Suites that drive a real store against the simulator wait on real
-      // sockets; on a busy machine 5 s is not enough for their slowest tests.
-      testTimeout: 30_000,
       testEnvironment: 'node',
       roots: nodeRoots,
       testMatch: ['**/*.test.ts'],
@@ -23,7 +23,6 @@ module.exports = {
     },
     {
       displayName: 'app',
-      testTimeout: 30_000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       roots: [
