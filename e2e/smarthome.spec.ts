@@ -116,6 +116,40 @@ for (const [firmware, hasRooms] of [
   });
 }
 
+/** Pairs of cards whose boxes touch or overlap. */
+async function touchingCards(page: Page, prefix: string) {
+  const boxes = await page.locator(`[data-testid^="${prefix}"]`).evaluateAll((cards) =>
+    cards
+      .map((card) => card.getBoundingClientRect())
+      .filter((box) => box.width > 0)
+      .map(({ left, top, right, bottom }) => ({ left, top, right, bottom })),
+  );
+  const touching: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      if (a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom)
+        touching.push(JSON.stringify([a, b]));
+    }),
+  );
+  return touching;
+}
+
+test('the cards of the outputs grid and of a room keep apart', async ({ page, secrets }) => {
+  secrets.add(OWNER_PIN, 'the owner PIN');
+  sim = await startSimulator({ profile: 'demo', tickMs: 50 });
+  // More lights than a phone's row holds.
+  expect(outputsOf('LIGHT').length).toBeGreaterThan(3);
+  await openWithPanel(page, sim);
+  await logInToSmartHome(page);
+  await page.getByTestId('smartHome.row.light').click();
+  await expect(page.locator('[data-testid^="card.output."]').first()).toBeVisible();
+  expect(await touchingCards(page, 'card.output.')).toEqual([]);
+  await page.getByTestId('stack.SmartHome.Outputs').getByTestId('header.back').click();
+  await page.getByTestId('smartHome.view.rooms').click();
+  await expect(page.locator('[data-testid^="rooms.room."]').first()).toBeVisible();
+  expect(await touchingCards(page, 'card.')).toEqual([]);
+});
+
 for (const [device, size] of Object.entries(viewports)) {
   for (const theme of ['light', 'dark'] as const) {
     test(`the smart-home screens in the ${theme} theme on a ${device}`, async ({

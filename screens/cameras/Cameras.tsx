@@ -72,7 +72,9 @@ function FlatGrid({
       keyExtractor={(id) => id}
       listKey="cameras"
       renderItem={(id) => (
-        <ContainerCard type="camera" id={id} onPress={() => select(id)} onLongPress={hold} />
+        <View style={styles.cell}>
+          <ContainerCard type="camera" id={id} onPress={() => select(id)} onLongPress={hold} />
+        </View>
       )}
     />
   );
@@ -91,6 +93,8 @@ export const mapDispatchToProps = (dispatch: Dispatch) => ({
 export const Cameras = bindScreen(UnconnectedCameras, mapStateToProps, mapDispatchToProps);
 
 const styles = StyleSheet.create({
+  // Rows of cards would touch without it.
+  cell: { padding: 3 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: fontSize.medium, textAlign: 'center' },
 });

@@ -37,12 +37,18 @@ export function ItemGrid({ type, ids, emptyText, testID }: ItemGridProps) {
       items={ids}
       numColumns={getGridColumns(false, width, tablet).mainItems}
       keyExtractor={(id) => id}
-      renderItem={(id) => <ContainerCard type={type} id={id} />}
+      renderItem={(id) => (
+        <View style={styles.cell}>
+          <ContainerCard type={type} id={id} />
+        </View>
+      )}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  // Rows of cards would touch without it.
+  cell: { padding: 3 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: fontSize.large, textAlign: 'center' },
 });

@@ -56,11 +56,13 @@ export function Rooms({ localization = strings }: RoomsProps) {
               numColumns={columns.subItems}
               keyExtractor={(item) => `${item.type}.${item.id}`}
               renderItem={(item) => (
-                <ContainerCard
-                  type={item.type}
-                  id={String(item.id)}
-                  trimmedDescription={item.description}
-                />
+                <View style={styles.cell}>
+                  <ContainerCard
+                    type={item.type}
+                    id={String(item.id)}
+                    trimmedDescription={item.description}
+                  />
+                </View>
               )}
             />
           </View>
@@ -72,6 +74,8 @@ export function Rooms({ localization = strings }: RoomsProps) {
 
 const styles = StyleSheet.create({
   room: { flex: 1, marginBottom: 10 },
+  // Rows of cards would touch without it.
+  cell: { padding: 3 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: fontSize.large, textAlign: 'center' },
 });
