@@ -300,6 +300,26 @@ describe('user commands', () => {
   });
 });
 
+describe('thermostat writes', () => {
+  const thermostat = async (): Promise<Payload> =>
+    (await run('read', 'multiTypes', [['cfgThermostats']])).cfgThermostats[0];
+
+  // Every mode but the timed manual one is written with no end hour ("NA").
+  it.each([
+    ['MAN', 'NA', '0'],
+    ['MAN_TMR', '18', '0'],
+    ['OFF', 'NA', '0'],
+    ['MAN_TMR', '25', '1'],
+  ])('stores mode %s with the end hour %s, with %s warnings', async (mode, hours, warnings) => {
+    const res = await run('writeCfg', 'cfgAll', {
+      pin: '',
+      cfgThermostats: [{ id: '1', actMode: mode, manHrs: hours }],
+    });
+    expect(res.warnCount).toBe(warnings);
+    expect((await thermostat()).actMode).toBe(mode);
+  });
+});
+
 describe('scheduler timers', () => {
   const timers = async (): Promise<Payload[]> =>
     (await run('read', 'multiTypes', [['cfgSchedulerTimers']])).cfgSchedulerTimers;

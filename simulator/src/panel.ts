@@ -68,7 +68,8 @@ function fieldOk(kind: string, key: string, value: unknown): boolean {
         String(value),
       );
     if (key === 'actSea') return value === 'WIN' || value === 'SUM';
-    if (key === 'manHrs') return isInt(value, 0, 24);
+    // "NA" outside the timed manual mode, which has an end hour.
+    if (key === 'manHrs') return value === 'NA' || isInt(value, 0, 24);
     if (key === 'win' || key === 'sum') {
       if (!isRecord(value)) return false;
       return Object.entries(value).every(([k, v]) => {
