@@ -92,7 +92,9 @@ function kindReducer(kind: CfgType): Reducer<CfgSlice> {
           const written = writtenIds(action.payload.args, kind);
           if (written === undefined)
             return { ...state, updated: [], original: cloneDeep(state.value), reading: false };
-          if (written.length === 0) return state;
+          // A write marks every kind as reading when it is sent (see
+          // command_execute); its end ends that for every kind.
+          if (written.length === 0) return state.reading ? { ...state, reading: false } : state;
           return {
             ...state,
             original: commitIds(state.original, state.value, written),

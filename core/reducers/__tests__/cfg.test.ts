@@ -92,11 +92,13 @@ describe('cfg', () => {
       expect(undone.cfgAccounts.value).toEqual([{ id: '2', des: 'Anna', dacc: 'F' }]);
     });
 
-    it('of another kind leaves this kind as it was', () => {
+    it('of another kind leaves this kind as it was, but no longer reading', () => {
       const before = twoThermostats();
       const written = { cfgAccounts: [before.cfgAccounts.value[0]] };
-      const state = cfg(before, completeCommand('writeCfg', 'cfgAll', { result: 'OK' }, written));
-      expect(state.cfgThermostats).toBe(before.cfgThermostats);
+      const sent = cfg(before, executeCommand('writeCfg', 'cfgAll', { pin: '1', ...written }));
+      expect(sent.cfgThermostats.reading).toBe(true);
+      const state = cfg(sent, completeCommand('writeCfg', 'cfgAll', { result: 'OK' }, written));
+      expect(state.cfgThermostats).toEqual({ ...before.cfgThermostats, reading: false });
       expect(state.cfgAccounts.original).toEqual([{ id: '2', des: 'Bo', dacc: 'F' }]);
       expect(state.cfgAccounts.updated).toEqual([]);
     });
