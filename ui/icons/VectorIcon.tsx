@@ -1,12 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ioniconName } from './ioniconNames';
+import { ioniconNameIn, materialCommunityTranslations } from './ioniconNames';
 import { TalvexIcon } from './TalvexIcon';
+import vectorGlyphs from './vectorGlyphs.json';
 
 /** The icon families the screens name. */
 export type IconFamily = 'ionicon' | 'feather' | 'material-community' | 'font-awesome' | 'talvex';
@@ -20,23 +18,57 @@ type GlyphComponent = ComponentType<{
   allowFontScaling?: boolean;
 }> & { glyphMap?: Record<string, number | string> };
 
+// The stock families as the app ships them: cut down at build time to the
+// glyphs it names (ui/icons/build-subsets.ts), code points unchanged.
+const family = (map: Record<string, number>, fontFamily: string, font: number) =>
+  createIconSet(map, fontFamily, font) as unknown as GlyphComponent & {
+    font: Record<string, number | string>;
+  };
+
+const Ionicons = family(
+  vectorGlyphs.ionicon,
+  'tavo-ionicons',
+  require('../../resources/fonts/vector/tavo-ionicons.otf'),
+);
+const Feather = family(
+  vectorGlyphs.feather,
+  'tavo-feather',
+  require('../../resources/fonts/vector/tavo-feather.otf'),
+);
+const MaterialCommunityIcons = family(
+  vectorGlyphs['material-community'],
+  'tavo-material-community',
+  require('../../resources/fonts/vector/tavo-material-community.otf'),
+);
+const FontAwesome = family(
+  vectorGlyphs['font-awesome'],
+  'tavo-font-awesome',
+  require('../../resources/fonts/vector/tavo-font-awesome.otf'),
+);
+
+/** The font resources of the stock families, by family name. */
+export const vectorFonts: Readonly<Record<string, number | string>> = Object.freeze({
+  ...Ionicons.font,
+  ...Feather.font,
+  ...MaterialCommunityIcons.font,
+  ...FontAwesome.font,
+});
+
 export const iconFamilies: Readonly<Record<IconFamily, GlyphComponent>> = Object.freeze({
-  ionicon: Ionicons as unknown as GlyphComponent,
-  feather: Feather as unknown as GlyphComponent,
-  'material-community': MaterialCommunityIcons as unknown as GlyphComponent,
-  'font-awesome': FontAwesome as unknown as GlyphComponent,
+  ionicon: Ionicons,
+  feather: Feather,
+  'material-community': MaterialCommunityIcons,
+  'font-awesome': FontAwesome,
   talvex: TalvexIcon as unknown as GlyphComponent,
 });
 
-// Material Design Icons dropped "do-not-disturb" for its twin "minus-circle";
-// the pre-revision dashboards still name the old glyph for a frozen system.
-export const materialCommunityTranslations: Readonly<Record<string, string>> = Object.freeze({
-  'do-not-disturb': 'minus-circle',
-});
+export { materialCommunityTranslations };
+
+const hasIonicon = (glyph: string) => Object.hasOwn(vectorGlyphs.ionicon, glyph);
 
 /** The glyph name a family's font holds for a name the screens use. */
 export function resolveGlyphName(family: IconFamily, name: string): string {
-  if (family === 'ionicon') return ioniconName(name);
+  if (family === 'ionicon') return ioniconNameIn(name, hasIonicon);
   if (
     family === 'material-community' &&
     Object.prototype.hasOwnProperty.call(materialCommunityTranslations, name)

@@ -1,10 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 
 import { TalvexIcon } from './TalvexIcon';
+import { vectorFonts } from './VectorIcon';
 
 /**
  * Every font the app draws with, by family name. The root loads them all
@@ -12,10 +9,7 @@ import { TalvexIcon } from './TalvexIcon';
  */
 export const appFonts: Readonly<Record<string, number | string>> = Object.freeze({
   ...TalvexIcon.font,
-  ...Ionicons.font,
-  ...Feather.font,
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome.font,
+  ...vectorFonts,
 });
 
 /** Loads `appFonts`; returns [loaded, error] like expo-font's `useFonts`. */

@@ -78,7 +78,7 @@ const tableChecksum = (bytes: Buffer, offset: number, length: number) => {
 };
 
 /** opentype.js stamps `head.modified` with the build time; set it to FONT_DATE. */
-function fixModifiedDate(bytes: Buffer): Buffer {
+export function fixModifiedDate(bytes: Buffer): Buffer {
   const numTables = bytes.readUInt16BE(4);
   for (let i = 0; i < numTables; i += 1) {
     const entry = 12 + i * 16;

@@ -3,6 +3,7 @@ import * as path from 'node:path';
 import type { ReactElement } from 'react';
 
 import { getTheme, iconName, iconTreeLeaves } from '../theme';
+import { readFullGlyphMap } from './build-subsets';
 import { ioniconTranslations } from './ioniconNames';
 import { TalvexIcon, talvexGlyphMap } from './TalvexIcon';
 import {
@@ -64,10 +65,9 @@ describe('icon names', () => {
     },
   );
 
-  it('translates every older Ionicons name to a current glyph', () => {
-    const missing = Object.entries(ioniconTranslations).filter(
-      ([, to]) => !resolves('ionicon', to),
-    );
+  it('translates every older Ionicons name to a glyph of the whole font', () => {
+    const full = readFullGlyphMap('ionicon');
+    const missing = Object.entries(ioniconTranslations).filter(([, to]) => !(to in full));
     expect(missing).toEqual([]);
   });
 

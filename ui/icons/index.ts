@@ -1,5 +1,5 @@
 export { appFonts, useAppFonts } from './appFonts';
-export { ioniconName, ioniconTranslations } from './ioniconNames';
+export { ioniconNameIn, ioniconTranslations } from './ioniconNames';
 export {
   iconFontConfig,
   TALVEX_FONT_FAMILY,
@@ -11,6 +11,7 @@ export {
   iconFamilies,
   materialCommunityTranslations,
   resolveGlyphName,
+  vectorFonts,
   VectorIcon,
   type IconFamily,
   type VectorIconProps,

@@ -1,7 +1,7 @@
 // Ionicons renamed most glyphs in version 5 and dropped the "ios-"/"md-"
 // prefixes. The screens keep the older names (they are also the panel app's
 // long-standing vocabulary), so the adapter translates them here.
-import Ionicons from '@expo/vector-icons/Ionicons';
+// Plain data and rules, no React Native: the font build reads them too.
 
 export const ioniconTranslations: Readonly<Record<string, string>> = Object.freeze({
   'ios-add-outline': 'add-outline',
@@ -49,14 +49,22 @@ export const ioniconTranslations: Readonly<Record<string, string>> = Object.free
   'md-close': 'close',
 });
 
-const current = Ionicons.glyphMap as Record<string, number | string>;
-
-/** The current Ionicons glyph name for an older or current one. */
-export function ioniconName(name: string): string {
-  const translated = ioniconTranslations[name];
-  if (translated) return translated;
-  if (name in current) return name;
+/**
+ * The current Ionicons glyph name for an older or current one, among the
+ * glyphs `has` knows (the app's own cut of the font, or the whole font when
+ * that cut is built).
+ */
+export function ioniconNameIn(name: string, has: (glyph: string) => boolean): string {
+  if (Object.prototype.hasOwnProperty.call(ioniconTranslations, name))
+    return ioniconTranslations[name];
+  if (has(name)) return name;
   // An older name not in the table often survives without its prefix.
   const bare = name.replace(/^(ios|md)-/, '');
-  return bare in current ? bare : name;
+  return has(bare) ? bare : name;
 }
+
+// Material Design Icons dropped "do-not-disturb" for its twin "minus-circle";
+// the pre-revision dashboards still name the old glyph for a frozen system.
+export const materialCommunityTranslations: Readonly<Record<string, string>> = Object.freeze({
+  'do-not-disturb': 'minus-circle',
+});
