@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedStoredPanel } from './storedPanel';
 
 import en from '../localization/tables/en';
 import { startSimulator, type Simulator } from '../simulator';
@@ -23,34 +24,7 @@ test.afterAll(async () => {
 });
 
 async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
-  await page.addInitScript(
-    ({ port, serialNumber, theme }) => {
-      // Only on the first load: a reload must see what the app itself stored.
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.clear();
-      const panel = {
-        id: 1,
-        name: 'Demo',
-        serialNumber,
-        ipAddress: '127.0.0.1',
-        port: String(port),
-        isSecure: false,
-        weather: { weather: [] },
-        favourites: [],
-      };
-      localStorage.setItem('tavo.panels', JSON.stringify([panel]));
-      localStorage.setItem(
-        'tavo.usageConditions',
-        JSON.stringify({ check1: true, check2: true, accepted: true, timestamp: 1766700000 }),
-      );
-      localStorage.setItem(
-        'tavo.settings',
-        JSON.stringify({ view: 'list', theme, slowConnections: false }),
-      );
-    },
-    { port: sim.port, serialNumber: sim.serialNumber, theme },
-  );
+  await seedStoredPanel(page, sim, theme);
   await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedStoredPanel } from './storedPanel';
 
 import { startSimulator, type Simulator } from '../simulator';
 import { shownTestId } from './shown';
@@ -25,33 +26,7 @@ const PHONE = { width: 390, height: 844 };
 
 async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
   await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
-  await page.addInitScript(
-    ({ port, serialNumber, theme }) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.clear();
-      const panel = {
-        id: 1,
-        name: 'Demo',
-        serialNumber,
-        ipAddress: '127.0.0.1',
-        port: String(port),
-        isSecure: false,
-        weather: { weather: [] },
-        favourites: [],
-      };
-      localStorage.setItem('tavo.panels', JSON.stringify([panel]));
-      localStorage.setItem(
-        'tavo.usageConditions',
-        JSON.stringify({ check1: true, check2: true, accepted: true, timestamp: 1766700000 }),
-      );
-      localStorage.setItem(
-        'tavo.settings',
-        JSON.stringify({ view: 'list', theme, slowConnections: false }),
-      );
-    },
-    { port: sim.port, serialNumber: sim.serialNumber, theme },
-  );
+  await seedStoredPanel(page, sim, theme);
   await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
   await expect(page.getByTestId('pin')).toBeVisible();
   for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
