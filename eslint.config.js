@@ -3,7 +3,9 @@
 //            nothing of the app, the kit or the screens;
 //   ui/      the kit: no app/ or screens/;
 //   app/     application state: no ui/ or screens/ (the navigation state pieces
-//            under screens/navigation are the one allowed arrow);
+//            under screens/navigation are the one allowed arrow); the effect
+//            handlers take the store's types from the modules that define
+//            them, because the store imports every handler;
 //   simulator/ reads frames with its own code: no core/socket.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -54,6 +56,14 @@ module.exports = defineConfig([
               from: ['./ui', './screens'],
               except: ['./navigation'],
               message: 'Application state knows no components.',
+            },
+            {
+              // Only the handlers themselves: their tests build whole stores.
+              target: './app/effects/*.ts',
+              from: './app/store',
+              except: ['./deps.ts', './effectMiddleware.ts', './rootReducer.ts'],
+              message:
+                'The store imports every effect handler: take its types from ./types, or the imports close a circle.',
             },
             {
               target: './simulator/src',

@@ -31,6 +31,20 @@ describe('layer boundaries', () => {
     ['ui/probe.ts', "import { config } from '../app/config';\nexport const c = config;\n"],
     ['app/probe.ts', "import * as kit from '../ui';\nexport const k = kit;\n"],
     ['screens/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
+    // The store imports every handler, so a handler reaching back into it
+    // closes a circle, even through a type-only import.
+    [
+      'app/effects/probe.ts',
+      "import type { AppState } from '../store';\nexport type S = AppState;\n",
+    ],
+    [
+      'app/effects/probe.ts',
+      "import type { AppHandler } from '../store/rootHandler';\nexport type H = AppHandler;\n",
+    ],
+    [
+      'app/effects/probe.ts',
+      "import { createAppStore } from '../store/createAppStore';\nexport const c = createAppStore;\n",
+    ],
   ])(
     '%s refuses %p',
     async (file, code) => {
@@ -44,6 +58,14 @@ describe('layer boundaries', () => {
     ['app/probe.ts', "import { config } from './config';\nexport const c = config;\n"],
     ['screens/probe.tsx', "import { View } from 'react-native';\nexport const V = View;\n"],
     ['ui/text/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
+    [
+      'app/effects/probe.ts',
+      "import type { AppState } from '../store/rootReducer';\nexport type S = AppState;\n",
+    ],
+    [
+      'app/effects/__tests__/probe.test.ts',
+      "import { createAppStore } from '../../store';\nexport const c = createAppStore;\n",
+    ],
   ])(
     '%s accepts %p',
     async (file, code) => {

@@ -13,8 +13,7 @@ import { actions as coreActions, type PanelSocket } from '../../core';
 import { BACK, NAVIGATE, RESET, navigate } from '../../screens/navigation/state';
 import { appActions } from '../actions';
 import { selected } from '../selectors/selected';
-import type { AppState, EffectDeps } from '../store';
-import type { Action, AppEpic } from './types';
+import type { Action, AppEpic, AppState, EffectDeps } from './types';
 
 /** Quiet time after the last remote camera selection before the video is started. */
 export const REMOTE_CAMERA_QUIET_MS = 200;

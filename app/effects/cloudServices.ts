@@ -17,9 +17,8 @@ import {
   parseObject,
 } from '../cloud';
 import { selected } from '../selectors/selected';
-import type { AppState } from '../store';
 import { opensRoute } from './push';
-import type { Action, AppEpic } from './types';
+import type { Action, AppEpic, AppState } from './types';
 
 const ROUTE = 'CloudServices';
 const CLOUD_SERVICES_ERROR = 'getcloudserviceserror';

@@ -35,9 +35,8 @@ import {
 } from '../cloud';
 import { mappingPushCategories, type PushCategory } from '../selectors/pushCategories';
 import { selected } from '../selectors/selected';
-import type { AppState, EffectDeps } from '../store';
 import { isAnOkLogin } from './weather';
-import type { Action, AppEpic } from './types';
+import type { Action, AppEpic, AppState, EffectDeps } from './types';
 
 const t = appActions.types;
 

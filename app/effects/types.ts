@@ -1,7 +1,13 @@
 import type { Observable } from 'rxjs';
 
 import type { epics } from '../../core';
-import type { AppState, EffectDeps, StateObservable } from '../store';
+import type { EffectDeps } from '../store/deps';
+import type { StateObservable } from '../store/effectMiddleware';
+import type { AppState } from '../store/rootReducer';
+
+// Straight from the modules that define them, never through the store's
+// index: the store imports every handler, so the index would close a circle.
+export type { AppState, EffectDeps, StateObservable };
 
 /** An action as the handlers see it. */
 export type Action = epics.Action;

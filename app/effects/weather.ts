@@ -10,9 +10,8 @@ import { language } from '../../localization';
 import { appActions } from '../actions';
 import { cloudRequest, notSent, parseObject, weatherAddress } from '../cloud';
 import { selected } from '../selectors/selected';
-import type { AppState } from '../store';
 import { isALogin } from './connection';
-import type { Action, AppEpic } from './types';
+import type { Action, AppEpic, AppState } from './types';
 
 export const WEATHER_PERIOD_MS = 10_800_000;
 export const WEATHER_RETRY_MS = 30_000;
