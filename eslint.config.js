@@ -26,6 +26,12 @@ const nativePackages = [
   '@expo/*',
 ];
 
+const scaledText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from ui/text (font scaling off).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -86,15 +92,23 @@ module.exports = defineConfig([
     // wrappers, which switch font scaling off.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['ui/text/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [scaledText] }] },
+  },
+  {
+    // Screens bind to the store one way, through screens/binding: a
+    // connect()-ed screen missed updates under React 19.
+    files: ['screens/**/*.ts', 'screens/**/*.tsx'],
+    ignores: ['screens/binding/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            scaledText,
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from ui/text (font scaling off).',
+              name: 'react-redux',
+              importNames: ['connect', 'useSelector', 'useDispatch', 'useStore'],
+              message: 'Bind with bindScreen, useStoreProps or useHandlers from screens/binding.',
             },
           ],
         },

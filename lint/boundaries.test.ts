@@ -31,6 +31,11 @@ describe('layer boundaries', () => {
     ['ui/probe.ts', "import { config } from '../app/config';\nexport const c = config;\n"],
     ['app/probe.ts', "import * as kit from '../ui';\nexport const k = kit;\n"],
     ['screens/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
+    ['screens/probe.tsx', "import { connect } from 'react-redux';\nexport const c = connect;\n"],
+    [
+      'screens/security/probe.tsx',
+      "import { useSelector } from 'react-redux';\nexport const u = useSelector;\n",
+    ],
     // The store imports every handler, so a handler reaching back into it
     // closes a circle, even through a type-only import.
     [
@@ -58,6 +63,10 @@ describe('layer boundaries', () => {
     ['app/probe.ts', "import { config } from './config';\nexport const c = config;\n"],
     ['screens/probe.tsx', "import { View } from 'react-native';\nexport const V = View;\n"],
     ['ui/text/probe.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
+    [
+      'screens/binding/probe.ts',
+      "import { useSelector } from 'react-redux';\nexport const u = useSelector;\n",
+    ],
     [
       'app/effects/probe.ts',
       "import type { AppState } from '../store/rootReducer';\nexport type S = AppState;\n",

@@ -1,30 +1,30 @@
 /**
- * Binds a screen to the store with hooks: its state map through `useSelector`
- * (shallow comparison) and its dispatch map once per store. A handler the
- * parent passes replaces the default of the same name.
+ * Binds a screen to the store with the hooks of this folder: its state map
+ * through `useStoreProps` (shallow comparison) and its dispatch map once per
+ * store through `useHandlers`. A handler the parent passes replaces the
+ * default of the same name.
  *
- * Screens draw inside the frame, which is itself a connect()-ed component;
- * a connect()-ed screen around it would make the frame a nested subscriber
- * that, under React 19, missed store updates the screen's own props did not
- * change (a PIN request, a notice). Hook-bound screens leave the frame the
- * outermost subscriber.
+ * Every screen, the frame and the navigation are bound this way, never with
+ * connect(): a connect()-ed screen inside a hook-bound or connected parent is
+ * a nested subscriber that, under React 19, missed store updates its own
+ * props did not change (a PIN request, a notice).
  */
-import { useMemo, type ComponentType } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import type { ComponentType } from 'react';
 import type { Action, Dispatch } from 'redux';
+
+import { useHandlers, useStoreProps } from './hooks';
+
+const noHandlers = () => ({});
 
 export function bindScreen<S extends object, D extends object, Own extends object = object>(
   Screen: ComponentType<S & D & Own>,
   mapStateToProps: (state: any) => S,
   mapDispatchToProps?: (dispatch: Dispatch<Action>) => D,
 ): ComponentType<Own & Partial<S & D>> {
+  const handlerMap = mapDispatchToProps ?? (noHandlers as () => D);
   function Bound(own: Own & Partial<S & D>) {
-    const state = useSelector(mapStateToProps, shallowEqual);
-    const dispatch = useDispatch<Dispatch<Action>>();
-    const handlers = useMemo(
-      () => (mapDispatchToProps ? mapDispatchToProps(dispatch) : ({} as D)),
-      [dispatch],
-    );
+    const state = useStoreProps(mapStateToProps);
+    const handlers = useHandlers(handlerMap);
     const props = { ...state, ...handlers, ...own } as S & D & Own;
     return <Screen {...props} />;
   }

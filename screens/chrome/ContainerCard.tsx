@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { useHandlers, useStoreProps } from '../binding/hooks';
 import { Card, type CardItem, type ResolvedTheme } from '../../ui';
 import {
   appActions,
@@ -116,21 +116,22 @@ export function UnconnectedContainerCard({
   return <Card {...item} />;
 }
 
+const cardHandlers = (dispatch: Dispatch<Action>) => ({
+  tap: ((kind, itemId, pinRequired, category) =>
+    dispatch(
+      appActions.tapCard(kind, itemId, pinRequired, undefined, category),
+    )) as ContainerCardPressHandler,
+  hold: (kind: string, itemId: string) => dispatch(coreActions.openPopup(kind, itemId)),
+});
+
 /** The card of one panel item, read from the store by its type and id. */
 export function ContainerCard(props: ContainerCardProps) {
   const { type, id, onPress, onLongPress } = props;
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const record = useSelector((state: AnyState) => selectItemRecord(state, type, id));
+  const { tap, hold } = useHandlers(cardHandlers);
+  const { record } = useStoreProps((state: AnyState) => ({
+    record: selectItemRecord(state, type, id),
+  }));
   const theme = useResolvedTheme(useThemeName());
-  const tap = useCallback<ContainerCardPressHandler>(
-    (kind, itemId, pinRequired, category) =>
-      dispatch(appActions.tapCard(kind, itemId, pinRequired, undefined, category)),
-    [dispatch],
-  );
-  const hold = useCallback(
-    (kind: string, itemId: string) => dispatch(coreActions.openPopup(kind, itemId)),
-    [dispatch],
-  );
   return (
     <UnconnectedContainerCard
       {...props}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { useHandlers, useStoreProps } from '../binding/hooks';
 import { fontSize, headerSize, iconName, Text } from '../../ui';
 import { back, canGoBack, getTabIndex, type FrameState } from '../services';
 import { NavigationHeaderBorder } from './NavigationHeaderBorder';
@@ -23,6 +23,12 @@ export type NavigationHeaderProps = {
   rightComponent?: ReactNode;
 };
 
+const headerState = (state: FrameState) => ({
+  deeper: canGoBack(state),
+  tabIndex: getTabIndex(state),
+});
+const headerHandlers = (dispatch: Dispatch<Action>) => ({ onBack: () => dispatch(back()) });
+
 /** The screen header: back button or `leftComponent`, title, `rightComponent`, and its underline. */
 export function NavigationHeader({
   title,
@@ -30,9 +36,8 @@ export function NavigationHeader({
   leftComponent,
   rightComponent,
 }: NavigationHeaderProps) {
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const deeper = useSelector((state: FrameState) => canGoBack(state));
-  const tabIndex = useSelector((state: FrameState) => getTabIndex(state));
+  const { onBack } = useHandlers(headerHandlers);
+  const { deeper, tabIndex } = useStoreProps(headerState);
   const themeName = useThemeName();
   const theme = useResolvedTheme(themeName);
   const tablet = useIsTablet();
@@ -44,7 +49,7 @@ export function NavigationHeader({
       position="left"
       iconType="ionicon"
       iconName={iconName.back}
-      onPress={() => dispatch(back())}
+      onPress={onBack}
       testID="header.back"
       accessibilityLabel={BACK_LABEL}
     />

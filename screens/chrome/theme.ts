@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useStoreProps } from '../binding/hooks';
 import { getTheme, type ResolvedTheme, type ThemeName } from '../../ui';
 import { useDeviceFlags } from '../frame/ScreenContext';
 
@@ -10,7 +10,8 @@ const themeNameOf = (name: string | undefined): ThemeName => (name === 'dark' ? 
 
 /** The theme name of the settings slice. */
 export function useThemeName(): ThemeName {
-  return useSelector((state: SettingsState) => themeNameOf(state.settings?.theme));
+  return useStoreProps((state: SettingsState) => ({ name: themeNameOf(state.settings?.theme) }))
+    .name;
 }
 
 /** The resolved theme of a name, rebuilt only when the name changes. */

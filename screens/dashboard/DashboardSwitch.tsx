@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-
+import { useStoreProps } from '../binding';
 import { compareFirmwares, type AppState } from '../services';
 import { Dashboard } from './PreRevisionDashboard';
 import ConnectedRevisedDashboard from './RevisedDashboard';
@@ -13,9 +12,8 @@ export function usesRevisedDashboard(firmwareVersion: string | undefined): boole
 
 /** The Dashboard stack's Home: the revised dashboard, or the pre-revision one. */
 export function DashboardSwitch() {
-  const firmware = useSelector(
-    (state: AppState) =>
-      (state.current as { firmwareVersion?: string } | undefined)?.firmwareVersion,
-  );
+  const { firmware } = useStoreProps((state: AppState) => ({
+    firmware: (state.current as { firmwareVersion?: string } | undefined)?.firmwareVersion,
+  }));
   return usesRevisedDashboard(firmware) ? <ConnectedRevisedDashboard /> : <Dashboard />;
 }

@@ -6,11 +6,11 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
 import type { OrientationService } from '../../platform/orientation/types';
 import { useAppFonts } from '../../ui';
+import { bindScreen } from '../binding';
 import { ChromeGallery } from '../chrome/ChromeGallery';
 import { DeviceFlagsProvider, detectDeviceFlags, keypadShown, type DeviceFlags } from '../frame';
 import { appActions, selected, type AppState } from '../services';
@@ -156,5 +156,12 @@ export function AppNavigation(props: AppNavigationProps) {
   );
 }
 
+// The root hands the store's dispatch itself to the stacks and the back button.
+const passDispatch = (dispatch: Dispatch<Action>) => ({ dispatch });
+
 /** The navigation root bound to the store. */
-export default connect(mapStateToProps)(AppNavigation);
+export default bindScreen<
+  AppNavigationStateProps,
+  Pick<AppNavigationProps, 'dispatch'>,
+  Pick<AppNavigationProps, 'device' | 'orientation' | 'backButton'>
+>(AppNavigation, mapStateToProps, passDispatch);

@@ -4,20 +4,25 @@
  * stack, so each route can be reached.
  */
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { useHandlers, useStoreProps } from '../binding';
 import { getTheme, headerSize, iconName, Text, VectorIcon } from '../../ui';
 import { TavoView } from '../frame';
 import { back, navigate, stackRoutes, type ScreenRouteName } from './state';
 import { useRoute } from './RouteContext';
 
+const placeholderHandlers = (dispatch: Dispatch<Action>) => ({
+  onBack: () => dispatch(back()),
+  onNavigate: (name: ScreenRouteName) => dispatch(navigate(name)),
+});
+
 export function Placeholder() {
   const route = useRoute();
-  const dispatch = useDispatch<Dispatch<Action>>();
-  const themeName = useSelector((state: { settings?: { theme?: string } }) =>
-    state.settings?.theme === 'dark' ? 'dark' : 'light',
-  );
+  const { onBack, onNavigate } = useHandlers(placeholderHandlers);
+  const { themeName } = useStoreProps((state: { settings?: { theme?: string } }) => ({
+    themeName: state.settings?.theme === 'dark' ? ('dark' as const) : ('light' as const),
+  }));
   const { colors } = getTheme(themeName);
   if (!route) return null;
   const id = `placeholder.${route.stack}.${route.routeName}`;
@@ -32,7 +37,7 @@ export function Placeholder() {
       <View style={[styles.header, { borderBottomColor: colors.disabledFont }]}>
         {route.position > 0 ? (
           <Pressable
-            onPress={() => dispatch(back())}
+            onPress={onBack}
             testID={`${id}.back`}
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -52,7 +57,7 @@ export function Placeholder() {
         {others.map((name) => (
           <Pressable
             key={name}
-            onPress={() => dispatch(navigate(name))}
+            onPress={() => onNavigate(name)}
             testID={`${id}.to-${name}`}
             accessibilityRole="button"
             style={[styles.link, { borderColor: colors.disabledFont }]}

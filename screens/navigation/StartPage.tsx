@@ -1,15 +1,15 @@
 /** The panel list's title and message, the page a fresh installation opens on. */
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useStoreProps } from '../binding';
 import { getTheme, Text } from '../../ui';
 import { TavoView } from '../frame';
 import { strings, type Localization } from '../services';
 
 export function StartPage({ localization = strings }: { localization?: Localization }) {
-  const theme = useSelector((state: { settings?: { theme?: string } }) =>
-    getTheme(state.settings?.theme === 'dark' ? 'dark' : 'light'),
-  );
+  const { theme } = useStoreProps((state: { settings?: { theme?: string } }) => ({
+    theme: getTheme(state.settings?.theme === 'dark' ? 'dark' : 'light'),
+  }));
   return (
     <TavoView showReconnect={false}>
       <View style={styles.page} testID="panels">

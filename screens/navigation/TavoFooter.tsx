@@ -4,8 +4,8 @@
  * like a swipe.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 
+import { bindScreen } from '../binding';
 import { Footer, getTheme, iconSize, TalvexIcon, Text, type ThemeName } from '../../ui';
 import { getTabIndex, type FrameState } from '../services';
 import { tabNames, type TabName } from './state';
@@ -105,4 +105,4 @@ const styles = StyleSheet.create({
 });
 
 /** The tab bar bound to the store. */
-export default connect(mapStateToProps)(TavoFooter);
+export default bindScreen(TavoFooter, mapStateToProps);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
 
+import { bindScreen } from '../binding';
 import { isAnOrixT as detectOrixT, type AppState } from '../services';
 import ConnectedPanels from './Panels';
 import ConnectedUsageConditions from './UsageConditions';
@@ -32,7 +32,4 @@ export function AcceptConditions({ accepted, rehydatring, isAnOrixT }: AcceptCon
 }
 
 /** The gate bound to the store. */
-export default function ConnectedAcceptConditions() {
-  const props = useSelector(mapStateToProps, shallowEqual);
-  return <AcceptConditions {...props} />;
-}
+export default bindScreen(AcceptConditions, mapStateToProps);

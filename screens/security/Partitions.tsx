@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
 
 import { Grid } from '../../ui';
+import { useStoreProps } from '../binding';
 import { ContainerCard, Content, getGridColumns, NavigationHeader } from '../chrome';
 import { TavoView, useDeviceFlags } from '../frame';
 import { coreSelectors, strings, type AppState, type Localization } from '../services';
@@ -54,7 +54,7 @@ export function UnconnectedPartitions({
 }
 
 export function Partitions() {
-  const { ids } = useSelector(mapStateToProps, shallowEqual);
+  const { ids } = useStoreProps(mapStateToProps);
   const { isAnOrixTOrTablet } = useDeviceFlags();
   const { width } = useWindowDimensions();
   return <UnconnectedPartitions ids={ids} tablet={isAnOrixTOrTablet} width={width} />;

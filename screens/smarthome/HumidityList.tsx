@@ -1,5 +1,4 @@
-import { connect } from 'react-redux';
-
+import { bindScreen } from '../binding';
 import { Content, NavigationHeader } from '../chrome';
 import { TavoView } from '../frame';
 import { coreSelectors, strings, type AppState, type Localization } from '../services';
@@ -32,4 +31,4 @@ export function UnconnectedHumidityList({ ids, localization = strings }: Humidit
   );
 }
 
-export const HumidityList = connect(mapStateToProps)(UnconnectedHumidityList);
+export const HumidityList = bindScreen(UnconnectedHumidityList, mapStateToProps);

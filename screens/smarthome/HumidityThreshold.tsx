@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import { IncreaseDecrease, NavigationHeader, UnconnectedContent, useThemeName } from '../chrome';
 import { TavoView } from '../frame';
 import { HumidityCircularSlider, thresholdValue } from '../../ui';
@@ -91,10 +91,11 @@ export function UnconnectedHumidityThreshold({
   );
 }
 
-export const HumidityThreshold = connect(
+export const HumidityThreshold = bindScreen(
+  UnconnectedHumidityThreshold,
   mapStateToProps,
   mapDispatchToProps,
-)(UnconnectedHumidityThreshold);
+);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 20 },

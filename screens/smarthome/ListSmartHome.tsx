@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import { Content, ListItemIcon, useThemeName } from '../chrome';
 import { fontSize, getTheme, iconSize, Text, VectorIcon, type ThemeName } from '../../ui';
 import {
@@ -143,7 +143,11 @@ export function UnconnectedListSmartHome({
   );
 }
 
-export const ListSmartHome = connect(mapStateToProps, mapDispatchToProps)(UnconnectedListSmartHome);
+export const ListSmartHome = bindScreen(
+  UnconnectedListSmartHome,
+  mapStateToProps,
+  mapDispatchToProps,
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,6 +1,6 @@
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import { Content, NavigationHeader } from '../chrome';
 import { TavoView } from '../frame';
 import { appSelectors, selected, strings, type AppState, type Localization } from '../services';
@@ -65,7 +65,8 @@ export function UnconnectedRevisedOutputs(props: RevisedOutputsProps) {
   );
 }
 
-export const RevisedOutputs = connect(
+export const RevisedOutputs = bindScreen(
+  UnconnectedRevisedOutputs,
   mapStateToProps,
   mapDispatchToProps,
-)(UnconnectedRevisedOutputs);
+);

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useStoreProps } from '../binding';
 import {
   ContainerCard,
   Content,
@@ -18,10 +18,9 @@ export type RoomsProps = { localization?: Localization };
 
 /** One titled grid of item cards per room of the panel. */
 export function Rooms({ localization = strings }: RoomsProps) {
-  const rooms = useSelector(
-    (state: AppState) =>
-      (coreSelectors.getItemsInRooms(state as never) ?? {}) as Record<string, RoomItem[]>,
-  );
+  const { rooms } = useStoreProps((state: AppState) => ({
+    rooms: (coreSelectors.getItemsInRooms(state as never) ?? {}) as Record<string, RoomItem[]>,
+  }));
   const themeName = useThemeName();
   const theme = useResolvedTheme(themeName);
   const tablet = useIsTablet();

@@ -1,6 +1,6 @@
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import { Content, NavigationHeader } from '../chrome';
 import { TavoView } from '../frame';
 import { coreSelectors, strings, type AppState, type Localization } from '../services';
@@ -57,4 +57,4 @@ export function UnconnectedScenarios(props: ScenariosProps) {
   );
 }
 
-export const Scenarios = connect(mapStateToProps, mapDispatchToProps)(UnconnectedScenarios);
+export const Scenarios = bindScreen(UnconnectedScenarios, mapStateToProps, mapDispatchToProps);

@@ -1,6 +1,6 @@
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import { MainHeader, useThemeName } from '../chrome';
 import { TavoView, useDeviceFlags } from '../frame';
 import type { ThemeName } from '../../ui';
@@ -67,4 +67,4 @@ export function UnconnectedSmartHome(props: SmartHomeProps) {
   );
 }
 
-export const SmartHome = connect(mapStateToProps, mapDispatchToProps)(UnconnectedSmartHome);
+export const SmartHome = bindScreen(UnconnectedSmartHome, mapStateToProps, mapDispatchToProps);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import {
   ActionButton,
   Content,
@@ -242,10 +242,11 @@ export function UnconnectedTemperatureDetail({
   );
 }
 
-export const TemperatureDetail = connect(
+export const TemperatureDetail = bindScreen(
+  UnconnectedTemperatureDetail,
   mapStateToProps,
   mapDispatchToProps,
-)(UnconnectedTemperatureDetail);
+);
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 
+import { bindScreen } from '../binding';
 import { Content, NavigationHeader, useThemeName } from '../chrome';
 import { TavoView } from '../frame';
 import { fontSize, getTheme, Text } from '../../ui';
@@ -89,10 +89,11 @@ export function UnconnectedThermostatList({
   );
 }
 
-export const ThermostatList = connect(
+export const ThermostatList = bindScreen(
+  UnconnectedThermostatList,
   mapStateToProps,
   mapDispatchToProps,
-)(UnconnectedThermostatList);
+);
 
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },

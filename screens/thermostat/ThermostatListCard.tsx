@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useStoreProps } from '../binding';
 import { useThemeName } from '../chrome';
 import { getTheme, iconSize, TalvexIcon, Text, VectorIcon, type ThemeName } from '../../ui';
 import { coreSelectors, type AppState } from '../services';
@@ -130,12 +130,12 @@ export const UnconnectedThermostatListCard = memo(function UnconnectedThermostat
 /** The card of one thermostat, read from the store by the sensor's id. */
 export function ThermostatListCard({ id }: { id: string }) {
   const theme = useThemeName();
-  const fields = useSelector((state: AppState) => {
+  const { fields } = useStoreProps((state: AppState) => {
     const all = (coreSelectors.getTemperaturesRealtime(state as never) ?? {}) as Record<
       string,
       ThermostatCardFields
     >;
-    return Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined;
+    return { fields: Object.prototype.hasOwnProperty.call(all, id) ? all[id] : undefined };
   });
   return <UnconnectedThermostatListCard id={id} theme={theme} {...fields} />;
 }
