@@ -111,7 +111,7 @@ test('the thermostat mode changes at once', async ({ page, secrets }, info) => {
   await shot(page, info, 'thermostat-off-dark-phone');
 });
 
-test('a setpoint set by dial and by buttons is written as one-decimal text', async ({
+test('the dial writes the setpoint it shows, the buttons one decimal', async ({
   page,
   secrets,
 }, info) => {
@@ -122,7 +122,8 @@ test('a setpoint set by dial and by buttons is written as one-decimal text', asy
   await page.getByTestId('smartHome.row.temperatures').click();
   await page.getByTestId('thermostats.item.1').click();
   const value = page.getByTestId('thermostat.dial.value');
-  await expect(value).toHaveText('20.0');
+  // The dial shows a whole setpoint without its ".0".
+  await expect(value).toHaveText('20');
   await dragDial(
     page,
     page.getByTestId('thermostat.dial.dial'),
@@ -137,7 +138,7 @@ test('a setpoint set by dial and by buttons is written as one-decimal text', asy
     5000,
   );
   await shot(page, info, 'thermostat-manual-phone');
-  // Three presses in a burst: one write, with the last value, in the dial's form.
+  // Three presses in a burst: one write, with the last value, one decimal.
   sim.clearLog();
   for (let i = 0; i < 3; i++) await page.getByTestId('thermostat.buttons.add').click();
   const pressed = (Number(dialled) + 0.3).toFixed(1);
@@ -158,7 +159,7 @@ test('two thermostats changed within the pause are both saved', async ({ page, s
   await page.getByTestId('smartHome.row.temperatures').click();
   const list = page.getByTestId('stack.SmartHome.Temperatures');
   await list.getByTestId('thermostats.item.1').click();
-  await expect(page.getByTestId('thermostat.dial.value')).toHaveText('20.0');
+  await expect(page.getByTestId('thermostat.dial.value')).toHaveText('20');
   sim.clearLog();
   await page.getByTestId('thermostat.buttons.add').click();
   await page.getByTestId('stack.SmartHome.TemperatureDetail').getByTestId('header.back').click();

@@ -18,11 +18,12 @@ export function setpointAngle(setpoint: unknown): number | null {
 }
 
 /**
- * The setpoint of an angle with one decimal: the form the plus and minus
- * buttons write too, so the panel gets "22.0" whichever control set it.
+ * The setpoint of an angle, one decimal at most: a whole setpoint is written
+ * without its ".0" (210 gives "22"), while the plus and minus buttons always
+ * write one decimal.
  */
 export function angleSetpoint(angle: number): string {
-  return ((angle + 10) / 10).toFixed(1);
+  return String(Math.round(angle + 10) / 10);
 }
 
 export type TemperatureCircularSliderProps = {

@@ -94,9 +94,12 @@ describe('the setpoint dial', () => {
 
   it.each([
     [215, '22.5'],
-    [210, '22.0'],
-    [40, '5.0'],
-  ])('writes angle %d as %s, the form the buttons write', (angle, text) => {
+    // A whole setpoint goes without its ".0", unlike what plus and minus write.
+    [210, '22'],
+    [40, '5'],
+    [340, '35'],
+    [223, '23.3'],
+  ])('writes angle %d as %s', (angle, text) => {
     expect(angleSetpoint(angle)).toBe(text);
   });
 
@@ -119,7 +122,7 @@ describe('the setpoint dial', () => {
       nativeEvent: { pageX: 100, pageY: 100, locationX: 21, locationY: 21 },
     });
     fireEvent(knob, 'responderRelease', { nativeEvent: {} });
-    expect(onAngleChanged.mock.calls).toEqual([['22.0']]);
+    expect(onAngleChanged.mock.calls).toEqual([['22']]);
     rerender(
       <TemperatureCircularSlider
         testID="t"
