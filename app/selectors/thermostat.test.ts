@@ -89,7 +89,7 @@ describe('getSelectedThermostat', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown]>([
     ['manual: the season setpoint', { actMode: 'MAN' }, {}, '21.5'],
     ['timed manual', { actMode: 'MAN_TMR' }, {}, '21.5'],
-    ['weekly, no target', {}, { therm: { tempThr: { val: 'NA' } } }, 'NA'],
+    ['weekly, no target: frost protection', {}, { therm: { tempThr: { val: 'NA' } } }, 5],
     ['weekly, target 21', {}, {}, '21.0'],
     ['a target that is not a number', {}, { therm: { tempThr: { val: 'x' } } }, 'NA'],
     ['no target record', {}, { therm: { outStatus: 'OFF' } }, undefined],

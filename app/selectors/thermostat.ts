@@ -88,14 +88,15 @@ function setpointsInOrder(season: unknown, eco: unknown, standard: unknown, comf
   return false;
 }
 
+const FROST_PROTECTION = 5;
+
 /** The dial's target: the manual setpoint in a manual mode, else what the panel regulates to. */
 function thresholdOf(mode: unknown, program: AnyRecord, therm: AnyRecord | undefined): unknown {
   if (mode === 'MAN' || mode === 'MAN_TMR') return program.tm;
   const val = isRecord(therm?.tempThr) ? therm.tempThr.val : undefined;
   if (val === undefined || val === null) return undefined;
-  // The panel reports no target while its regulation is off: the screens show
-  // "-", never a made-up setpoint.
-  if (val === 'NA') return 'NA';
+  // Without a target from the panel the thermostat holds its frost protection.
+  if (val === 'NA') return FROST_PROTECTION;
   const n = numberOf(val);
   return typeof n === 'number' ? n.toFixed(1) : 'NA';
 }

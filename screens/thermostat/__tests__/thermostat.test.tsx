@@ -186,12 +186,12 @@ describe('the thermostat detail', () => {
     expect(changes(actions)).toEqual(expected);
   });
 
-  it('shows "-" on a weekly program whose setpoint the panel does not report', () => {
+  it('shows the frost protection 5 on a weekly program whose target the panel does not report', () => {
     renderWithStore(
       <TemperatureDetail />,
       thermostat({ actMode: 'WEEKLY' }, { tempThr: { val: 'NA' } }),
     );
-    expect(screen.getByTestId('thermostat.dial.value')).toHaveTextContent('-');
+    expect(screen.getByTestId('thermostat.dial.value')).toHaveTextContent('5');
     expect(screen.getByTestId('dayProgram.summary')).toBeOnTheScreen();
   });
 
