@@ -180,12 +180,13 @@ describe('favourites', () => {
       ['1', '2', '3', '4'],
       true,
     ],
-    // A deleted item takes no slot: the fourth moves up and there is room.
+    // A deleted item keeps its slot: the fourth does not move up, and the
+    // list is full.
     [
       'a deleted item on a phone',
       false,
       [fav('output', '9'), fav('output', '1'), fav('output', '2'), fav('output', '3')],
-      ['1', '2', '3'],
+      ['1', '2'],
       false,
     ],
     [
@@ -193,15 +194,28 @@ describe('favourites', () => {
       false,
       [fav('output', '9'), fav('output', '1'), fav('output', '2')],
       ['1', '2'],
-      true,
+      false,
     ],
-    // An arming scenario carries the star in its pop-up but is not in the row.
+    ['a deleted item among two', false, [fav('output', '9'), fav('output', '1')], ['1'], true],
+    // An arming scenario carries the star in its pop-up but is not in the row;
+    // it counts all the same.
     [
       'an ARM scenario on a phone',
       false,
       [fav('scenario', '1'), fav('output', '1'), fav('output', '2')],
       ['1', '2'],
+      false,
+    ],
+    [
+      'ARM scenarios on a tablet',
       true,
+      [
+        fav('scenario', '1'),
+        fav('scenario', '1'),
+        ...['1', '2', '3', '4', '5'].map((id) => fav('output', id)),
+      ],
+      ['1', '2', '3', '4'],
+      false,
     ],
     ['an automation scenario', false, [fav('scenario', '5')], ['5'], true],
     ['a kind the row does not show', false, [fav('partition', '1')], [], true],

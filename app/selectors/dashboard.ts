@@ -227,23 +227,25 @@ const favouriteSources = createSelector(
   }),
 );
 
-// Favourites that resolve to nothing (a deleted item, a scenario that is not
-// an automation one) take no slot: they are neither shown nor counted.
-const shownFavourites = createSelector([getFavourites, favouriteSources], (favourites, sources) =>
-  favourites
-    .map((favourite) => lookUp(sources, favourite?.type, favourite?.id))
-    .filter((record): record is AnyRecord => record !== undefined),
+/**
+ * The item view records of the favourites row: the first favourites up to the
+ * limit, in the order they were added, less those that resolve to nothing (a
+ * deleted item, a scenario of another category than GEN). Such a favourite
+ * still holds its slot, so the one after the limit never moves up.
+ */
+export const getAllFavourites = createSelector(
+  [getFavourites, favouriteSources, favouritesLimit],
+  (favourites, sources, limit) =>
+    favourites
+      .slice(0, limit)
+      .map((favourite) => lookUp(sources, favourite?.type, favourite?.id))
+      .filter((record): record is AnyRecord => record !== undefined),
 );
 
-/** The item view records of the favourites row, in the order they were added, up to the limit. */
-export const getAllFavourites = createSelector([shownFavourites, favouritesLimit], (shown, limit) =>
-  shown.slice(0, limit),
-);
-
-/** True while the favourites row has room for one more item. */
+/** True while the stored favourites, resolved or not, are fewer than the limit. */
 export const canAddFavourites = createSelector(
-  [shownFavourites, favouritesLimit],
-  (shown, limit) => shown.length < limit,
+  [getFavourites, favouritesLimit],
+  (favourites, limit) => favourites.length < limit,
 );
 
 // --- faults and tampers
