@@ -247,26 +247,23 @@ export const changeStandbySetting$: AppEpic = (action$) =>
 const isRefusedLogin = (action: Action) =>
   action.type === core.command.ERROR && action.payload?.error === 'LOGIN_KO';
 
+/** How long a refused login waits before standby starts the next device login. */
+export const LOGIN_RETRY_MS = 1000;
+
 /**
- * A refused login falls back to standby and so to a new device login: 1 s
- * after the first refusal, doubling up to 60 s while the panel keeps
- * refusing; a successful login starts over and cancels a pending retry.
+ * A refused login falls back to standby, and so to a new device login, a
+ * second later, for as long as the panel refuses: after a panel restart the
+ * tablet is back within seconds. A successful login cancels a pending retry.
  */
-export const loginError$: AppEpic = (action$) => {
-  let refusals = 0;
-  return action$.pipe(
+export const loginError$: AppEpic = (action$) =>
+  action$.pipe(
     filter((action) => isRefusedLogin(action) || isALogin(action)),
-    switchMap((action) => {
-      if (!isRefusedLogin(action)) {
-        refusals = 0;
-        return EMPTY;
-      }
-      const wait = retryDelayMs(refusals);
-      refusals += 1;
-      return timer(wait).pipe(map(() => deviceActions.standby()));
-    }),
+    switchMap((action) =>
+      isRefusedLogin(action)
+        ? timer(LOGIN_RETRY_MS).pipe(map(() => deviceActions.standby()))
+        : EMPTY,
+    ),
   );
-};
 
 const PROTECTED_COMMANDS = ['cmdUsr', 'logs', 'deleteCfg', 'writeCfg', 'createCfg'];
 

@@ -22,7 +22,7 @@ export function deviceCredential(mac: string): string {
   return mac.replace(/:/g, '').slice(6);
 }
 
-/** Waits before the next try of a refused or failed device login: 1 s, doubled each time, at most 60 s. */
+/** Waits before the next read of an address that failed or hung: 1 s, doubled each time, at most 60 s. */
 export function retryDelayMs(failures: number): number {
   const n = Math.max(0, Math.floor(failures));
   return Math.min(1000 * 2 ** Math.min(n, 16), 60000);

@@ -374,7 +374,7 @@ describe('the device login', () => {
     expect(types(after())).not.toContain('notify_error');
   });
 
-  it('retries a refused login 1 s after the first refusal, doubling to 60 s, and starts over after a login', async () => {
+  it('retries every refused login 1 s later, however often the panel refuses', async () => {
     const { t } = await tablet({ replace: { ...quiet, standbyToLoginOrixT$: noHandler } });
     const refuse = () => t.store.dispatch(coreActions.errorCommand('login', 'orixT', 'LOGIN_KO'));
     const waits: number[] = [];
@@ -383,18 +383,12 @@ describe('the device login', () => {
       refuse();
       let waited = 0;
       while (!types(after()).includes('standby')) {
-        jest.advanceTimersByTime(500);
-        waited += 500;
+        jest.advanceTimersByTime(250);
+        waited += 250;
       }
       waits.push(waited);
     }
-    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
-
-    t.store.dispatch(loginDone());
-    const after = since(t);
-    refuse();
-    jest.advanceTimersByTime(1000);
-    expect(types(after())).toContain('standby');
+    expect(waits).toEqual(Array(8).fill(1000));
   });
 
   it('cancels a waiting retry when a login succeeds meanwhile', async () => {
