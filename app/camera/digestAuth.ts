@@ -115,16 +115,18 @@ export function createDigestAuth(deps: DigestDeps): DigestAuth {
         qop !== undefined
           ? md5(`${ha1}:${nonce}:${nc}:${cnonce}:${qop}:${ha2}`)
           : md5(`${ha1}:${nonce}:${ha2}`);
-      // The algorithm is named as the camera named it ("MD5-sess"), or not at
-      // all when it named none, which RFC 2069 cameras may not understand.
+      // The entries stand in one fixed order, joined by "," alone; qop, nc and
+      // the algorithm bare, the rest quoted. The algorithm is named as the
+      // camera named it ("MD5-sess"), MD5 when it named none; the opaque value
+      // goes back last, as the camera gave it.
       const entries: [string, string | undefined, boolean][] = [
-        ['username', request.username, true],
         ['realm', realm, true],
         ['nonce', nonce, true],
-        ['uri', uri, true],
-        ['algorithm', challenge.params.algorithm, false],
-        ['response', response, true],
         ['qop', qop, false],
+        ['username', request.username, true],
+        ['uri', uri, true],
+        ['algorithm', challenge.params.algorithm ?? 'MD5', false],
+        ['response', response, true],
         ['nc', nc, false],
         ['cnonce', cnonce, true],
         ['opaque', opaque, true],
@@ -132,7 +134,7 @@ export function createDigestAuth(deps: DigestDeps): DigestAuth {
       const value = entries
         .filter(([, v]) => v !== undefined)
         .map(([key, v, quoted]) => `${key}=${quoted ? quote(v as string) : v}`)
-        .join(', ');
+        .join(',');
       return { ok: true, authorization: `Digest ${value}` };
     },
   };

@@ -11,7 +11,7 @@ const hex = (text: string) => md5(text);
 function entries(authorization: string): Record<string, string> {
   const out: Record<string, string> = {};
   const body = authorization.replace(/^Digest /, '');
-  for (const m of body.matchAll(/([a-z]+)=("(?:[^"\\]|\\.)*"|[^,]*)(?:, |$)/g)) out[m[1]] = m[2];
+  for (const m of body.matchAll(/([a-z]+)=("(?:[^"\\]|\\.)*"|[^,]*)(?:,|$)/g)) out[m[1]] = m[2];
   return out;
 }
 
@@ -43,6 +43,7 @@ describe('Digest answers', () => {
       realm: '"testrealm@host.com"',
       nonce: '"dcd98b7102dd2f0e8b11d0f600bfb0c093"',
       uri: '"/dir/index.html"',
+      algorithm: 'MD5',
       response: '"6629fae49393a05397450978507c4ef1"',
       qop: 'auth',
       nc: '00000001',
@@ -68,12 +69,44 @@ describe('Digest answers', () => {
     expect(e.opaque).toBe('"FQhe/qaU925kfnzjCev0ciny7QMkPqMAFRtzCUYo5tdS"');
   });
 
+  it.each([
+    [
+      'qop auth',
+      'Digest realm="cam", nonce="abc", qop="auth"',
+      'Digest realm="cam",nonce="abc",qop=auth,username="u",uri="/s.jpg",algorithm=MD5,' +
+        `response="${hex(`${hex('u:cam:p')}:abc:00000001:c1:auth:${hex('GET:/s.jpg')}`)}",` +
+        'nc=00000001,cnonce="c1"',
+    ],
+    [
+      'no qop',
+      'Digest realm="cam", nonce="abc"',
+      'Digest realm="cam",nonce="abc",username="u",uri="/s.jpg",algorithm=MD5,' +
+        `response="${hex(`${hex('u:cam:p')}:abc:${hex('GET:/s.jpg')}`)}"`,
+    ],
+    [
+      'an opaque value, given back last',
+      'Digest realm="cam", nonce="abc", opaque="op"',
+      'Digest realm="cam",nonce="abc",username="u",uri="/s.jpg",algorithm=MD5,' +
+        `response="${hex(`${hex('u:cam:p')}:abc:${hex('GET:/s.jpg')}`)}",opaque="op"`,
+    ],
+  ])(
+    'lays out the answer to %s in its fixed order, joined by "," alone',
+    (_n, challenge, header) => {
+      const result = answer(
+        challenge,
+        { username: 'u', password: 'p', url: 'http://cam:80/s.jpg' },
+        'c1',
+      );
+      expect(result).toEqual({ ok: true, authorization: header });
+    },
+  );
+
   const base = 'realm="cam", nonce="abc"';
   it.each([
     [
       'no qop: the RFC 2069 form, no nc or cnonce',
       `Digest ${base}`,
-      { qop: undefined, nc: undefined, cnonce: undefined },
+      { qop: undefined, nc: undefined, cnonce: undefined, algorithm: 'MD5' },
     ],
     ['qop auth alone', `Digest ${base}, qop=auth`, { qop: 'auth', nc: '00000001' }],
     ['auth picked from a list', `Digest ${base}, qop="auth-int,auth"`, { qop: 'auth' }],

@@ -118,7 +118,9 @@ describe('the snapshot loop', () => {
     const t = setup('3', 'LOCAL', fetch);
     act(() => jest.advanceTimersByTime(300));
     await flush();
-    expect(t.image.loads[0].headers?.Authorization).toMatch(/^Digest username="admin"/);
+    expect(t.image.loads[0].headers?.Authorization).toMatch(
+      /^Digest realm="cam",nonce="n1",qop=auth,username="admin",/,
+    );
     act(() => t.image.succeed());
     fetch.mockImplementationOnce(async () => {
       throw new Error('unreachable');
