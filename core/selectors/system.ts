@@ -20,7 +20,7 @@ export const getPendingSession = createDeepSelector([getInfo], (info) => info.in
 
 function temperature(value: unknown): string {
   if (value === undefined || value === null || value === 'NA') return '';
-  return String(value).replace('+', '');
+  return String(value).replace(/\+/g, '');
 }
 
 export const getTempIn = createDeepSelector(

@@ -38,11 +38,14 @@ describe('system status', () => {
 
   it.each([
     ['+21.5', '21.5'],
+    ['++21.5', '21.5'],
+    ['+2+1.5+', '21.5'],
     ['-3.0', '-3.0'],
     ['NA', ''],
     [undefined, ''],
-  ])('inside temperature %p reads %p', (value, shown) => {
+  ])('temperature %p reads %p inside and outside', (value, shown) => {
     expect(system.getTempIn(withSystem({ temp: { in: value, out: 'NA' } }))).toBe(shown);
+    expect(system.getTempOut(withSystem({ temp: { in: 'NA', out: value } }))).toBe(shown);
   });
 
   it('reads side notes, siren and pending session from info', () => {
