@@ -141,8 +141,7 @@ describe('cameras', () => {
 
   it('keys cameras by id, the later entry winning', () => {
     const cameras = getCameras(state({ usr }));
-    expect(cameras['1']).toMatchObject({ description: 'Gate', type: 'camera' });
-    expect(cameras['1']).not.toHaveProperty('des');
+    expect(cameras['1']).toMatchObject({ des: 'Gate', description: 'Gate', type: 'camera' });
     expect(cameras['2'].description).toBe('New');
   });
 

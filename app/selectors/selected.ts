@@ -31,6 +31,8 @@ export type Current = Partial<PanelDescription> &
 export interface CameraRecord {
   id: string;
   type: 'camera';
+  des?: unknown;
+  /** The panel's `des`, under the name every item view record uses. */
   description?: unknown;
   ipurl?: string;
   lport?: string;
@@ -97,9 +99,8 @@ export const getCameras = (state: SelectedViewState): Record<string, CameraRecor
   if (!Array.isArray(list)) return cameras;
   for (const entry of list as Record<string, unknown>[]) {
     if (entry === null || typeof entry !== 'object') continue;
-    const { des, ...fields } = entry;
     const id = String(entry.id);
-    cameras[id] = { ...fields, id, description: des, type: 'camera' };
+    cameras[id] = { ...entry, id, description: entry.des, type: 'camera' };
   }
   return cameras;
 };
