@@ -13,8 +13,8 @@ export interface TimeSchedulerView extends Record<DayKey, boolean> {
   description: string;
   en: boolean;
   status: 'on' | 'off';
-  /** Local time on 1 January 2000 at the scheduler's hour and minute. */
-  time: Date;
+  /** The time of day as "HH:mm", from the record's hour and minute. */
+  time: string;
   repetitions: DayKey[];
   repetitionsSummary: string;
 }
@@ -39,8 +39,6 @@ function schedulerView(record: PanelRecord): TimeSchedulerView {
     boolean
   >;
   const repetitions = dayKeys.filter((d) => days[d]);
-  const hour = Number(twoDigits(record.h));
-  const minute = Number(twoDigits(record.m));
   return {
     type: 'timeScheduler',
     id: record.id,
@@ -49,13 +47,7 @@ function schedulerView(record: PanelRecord): TimeSchedulerView {
     description: record.des,
     en,
     status: en ? 'on' : 'off',
-    time: new Date(
-      2000,
-      0,
-      1,
-      Number.isFinite(hour) ? hour : 0,
-      Number.isFinite(minute) ? minute : 0,
-    ),
+    time: `${twoDigits(record.h)}:${twoDigits(record.m)}`,
     ...days,
     repetitions,
     repetitionsSummary: repetitionsSummary(repetitions),

@@ -10,8 +10,8 @@ import { useTimePicker } from './TimePickerContext';
 dayjs.extend(localizedFormat);
 
 export type TimeDisplayProps = {
-  /** The time of day shown; its hour and minute are read in the device's zone. */
-  value?: Date;
+  /** The time of day shown, "HH:mm". */
+  value?: string;
   enabled?: boolean;
   theme: ResolvedTheme;
   localization?: Localization;
@@ -20,11 +20,24 @@ export type TimeDisplayProps = {
   testID?: string;
 };
 
-const MIDNIGHT = new Date(2000, 0, 1, 0, 0);
+/**
+ * The day's hour and minute of an "HH:mm" text, each 0 when it is not a
+ * number, as a local time the language's format and the picker can take.
+ */
+export function timeOfDay(text: string): Date {
+  const [hour, minute] = text.split(':').map((part) => Number.parseInt(part, 10));
+  return new Date(
+    2000,
+    0,
+    1,
+    Number.isFinite(hour) ? hour : 0,
+    Number.isFinite(minute) ? minute : 0,
+  );
+}
 
 /** A timer's time in the language's short format; a touch opens the 24-hour picker. */
 export function TimeDisplay({
-  value = MIDNIGHT,
+  value = '00:00',
   enabled = true,
   theme,
   localization = strings,
@@ -33,6 +46,7 @@ export function TimeDisplay({
 }: TimeDisplayProps) {
   const [open, setOpen] = useState(false);
   const TimePicker = useTimePicker();
+  const time = timeOfDay(value);
   return (
     <>
       <Pressable
@@ -41,12 +55,12 @@ export function TimeDisplay({
         disabled={!enabled}
         onPress={() => setOpen(true)}
       >
-        <Text style={theme.timeSchedulerStyle.time}>{dayjs(value).format('LT')}</Text>
+        <Text style={theme.timeSchedulerStyle.time}>{dayjs(time).format('LT')}</Text>
       </Pressable>
       {createElement(TimePicker, {
         testID: `${testID}.picker`,
         visible: open,
-        value: { hour: value.getHours(), minute: value.getMinutes() },
+        value: { hour: time.getHours(), minute: time.getMinutes() },
         confirmText: localization.ok,
         cancelText: localization.cancel,
         onConfirm: ({ hour, minute }) => {

@@ -12,7 +12,8 @@ export type ScenarioChoice = { id: string; description?: string };
 export type TimeSchedulerFormProps = {
   id?: string;
   des?: string;
-  time?: Date;
+  /** The time of day, "HH:mm". */
+  time?: string;
   repetitions?: readonly string[];
   repetitionsSummary?: string;
   sce?: string;

@@ -222,7 +222,19 @@ describe('time schedulers', () => {
     expect(schedulers.timeSchedulers(state)['1'].repetitionsSummary).toBe(summary);
   });
 
-  it('sets the time on 1 January 2000 and picks the selected record', () => {
+  it.each([
+    [{ h: '7', m: '5' }, '07:05'],
+    [{ h: '23', m: '59' }, '23:59'],
+    [{ h: '0' }, '00:00'],
+    [{}, '00:00'],
+  ])('writes the time of %j as %p', (fields, time) => {
+    const state = stateWith({
+      cfg: { cfgSchedulerTimers: { value: [{ id: '1', des: 'S', sce: '2', en: 'T', ...fields }] } },
+    });
+    expect(schedulers.timeSchedulers(state)['1'].time).toBe(time);
+  });
+
+  it('picks the selected record', () => {
     const state = stateWith({
       cfg: {
         cfgSchedulerTimers: {
@@ -232,7 +244,7 @@ describe('time schedulers', () => {
       },
     });
     const view = schedulers.selectedTimeScheduler(state);
-    expect(view.time).toEqual(new Date(2000, 0, 1, 7, 0));
+    expect(view.time).toBe('07:00');
     expect(view.status).toBe('off');
     expect(schedulers.selectedTimeScheduler(stateWith({}))).toEqual({});
   });
