@@ -1,5 +1,6 @@
 // The kit's public face. Screens import the kit from here; each folder adds
 // its own lines.
+import { ArmingModeContainer } from './arming';
 import {
   AccountCard,
   CameraCard,
@@ -13,6 +14,19 @@ import {
   TimeSchedulerCard,
 } from './cards';
 import { Switch, TemperatureSelection, UserDetail } from './controls';
+import {
+  CameraDetail,
+  Detail,
+  HumidityDetail,
+  OutputDetail,
+  PartitionDetail,
+  RollerBlind,
+  ScenarioDetail,
+  SensorDetail,
+  ThermostatDetail,
+  TimeSchedulerDetail,
+} from './details';
+import { DateTimeBox, Header, Temperature, Weather } from './header';
 import { fontSize, iconSize, theme } from './theme';
 import {
   ArmingErrorDetail,
@@ -39,6 +53,11 @@ export const UiKit = {
   theme,
   fontSize,
   iconSize,
+  DateTimeBox,
+  Header,
+  Temperature,
+  Weather,
+  ArmingModeContainer,
   Card,
   OutputCard,
   AccountCard,
@@ -49,13 +68,23 @@ export const UiKit = {
   ThermostatCard,
   HumidityCard,
   PartitionCard,
+  Detail,
+  TimeSchedulerDetail,
+  HumidityDetail,
+  SensorDetail,
+  ScenarioDetail,
+  CameraDetail,
+  ThermostatDetail,
+  OutputDetail,
+  RollerBlind,
+  PartitionDetail,
+  Switch,
+  TemperatureSelection,
+  UserDetail,
   Grid,
   Footer,
   SystemStatus,
   SystemStatusDetail,
   Modal,
   ArmingErrorDetail,
-  Switch,
-  TemperatureSelection,
-  UserDetail,
 };
