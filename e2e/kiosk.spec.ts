@@ -4,6 +4,7 @@ import WebSocket from 'ws';
 
 import { startSimulator, type Simulator } from '../simulator';
 import { expect, test } from './fixtures';
+import { expectLogo } from './logo';
 
 // The wall tablet in the browser (`?device=orix-t`): its fixed panel at
 // ws://127.0.0.1:8888 is routed to the demo simulator on a free port; the
@@ -94,6 +95,7 @@ for (const theme of ['light', 'dark']) {
     // The credential is the MAC address's last three groups, never shown or logged (fixtures).
     expect(String(login.payload.pin).toLowerCase()).toBe('4d5e6f');
     await sim.waitFor((e) => e.cmd === 'REALTIME', 10_000);
+    await expectLogo(page, theme);
     await page.screenshot({ path: testInfo.outputPath('tablet-logged-in.png') });
 
     sim.setSystem({ arm: { s: 'T_OUT', d: 'Exit delay' } });

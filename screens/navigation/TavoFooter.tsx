@@ -3,10 +3,10 @@
  * at the left and the logo at the right. A dot pressed moves to its tab,
  * like a swipe.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { bindScreen } from '../binding';
-import { Footer, getTheme, iconSize, TalvexIcon, Text, type ThemeName } from '../../ui';
+import { Footer, getTheme, iconSize, TalvexIcon, type ThemeName } from '../../ui';
 import { getTabIndex, type FrameState } from '../services';
 import { tabNames, type TabName } from './state';
 
@@ -31,6 +31,12 @@ export function mapStateToProps(
   };
 }
 
+// Dark ink for the light bar, light ink for the dark one.
+const logos = {
+  light: require('../../resources/img/logo-tx-light.png'),
+  dark: require('../../resources/img/logo-tx-dark.png'),
+};
+
 // The kit's dots are 10 wide with 3 on each side.
 const DOT_CELL = 16;
 
@@ -50,13 +56,13 @@ export function TavoFooter({ index, theme, inactive, onSelectTab }: TavoFooterPr
           </View>
         }
         rightComponent={
-          <View
-            style={[styles.logo, { borderColor: resolved.colors.font }]}
-            accessibilityLabel={theme === 'light' ? 'logo-tx-light' : 'logo-tx-dark'}
-            testID="tabbar.logo"
-          >
-            <Text style={[styles.logoText, { color: resolved.colors.font }]}>TX</Text>
-          </View>
+          <Image
+            source={theme === 'light' ? logos.light : logos.dark}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            testID={`tabbar.logo-${theme}`}
+          />
         }
       />
       {onSelectTab && length > 0 && (
@@ -82,16 +88,7 @@ const styles = StyleSheet.create({
   bar: { height: 40, justifyContent: 'center' },
   footer: { height: 40 },
   leaf: { width: 60, paddingLeft: 15, justifyContent: 'center' },
-  logo: {
-    width: 64,
-    height: 27,
-    marginRight: 10,
-    borderWidth: 2,
-    borderRadius: 4,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  logoText: { fontSize: 14, fontWeight: '800', letterSpacing: 2 },
+  logo: { width: 64, height: 27, marginRight: 10 },
   dotKeys: {
     position: 'absolute',
     top: 0,

@@ -161,6 +161,16 @@ describe('AppNavigation', () => {
     });
   });
 
+  it.each([
+    ['light', 'logo-tx-light.png'],
+    ['dark', 'logo-tx-dark.png'],
+  ])("draws the maker's logo of the %s theme in the tab bar", async (theme, file) => {
+    await mount({ state: { settings: { theme } as never } });
+    const logo = within(screen.getByTestId('tabbar')).getByTestId(`tabbar.logo-${theme}`);
+    expect(logo.props.source).toMatchObject({ testUri: expect.stringMatching(`/${file}$`) });
+    expect(logo).toHaveStyle({ width: 64, height: 27 });
+  });
+
   it('changes no tab on the dimmed wall tablet, whose tab bar stays', async () => {
     const { store } = await mount({ state: { lowBrightness: true } });
     expect(pager().props.scrollEnabled).toBe(false);
