@@ -5,8 +5,6 @@
 import type { PackageInfo } from '../../platform/installer';
 import { compareFirmwares } from '../selectors/compareFirmwares';
 
-export const PRODUCT = 'orixt';
-
 export interface Release {
   /** "major.minor.patch". */
   version: string;

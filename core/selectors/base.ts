@@ -8,7 +8,6 @@ function listOf(value: unknown): PanelRecord[] {
   return Array.isArray(value) ? (value as PanelRecord[]) : EMPTY;
 }
 
-export const getCurrent = (state: SelectorState) => state.current;
 export const getUsr = (state: SelectorState) => state.current?.usr;
 export const getCfg = (state: SelectorState) => state.current?.cfg;
 export const getRealTime = (state: SelectorState) => state.current?.realTime;

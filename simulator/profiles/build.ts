@@ -13,7 +13,6 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-export const DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 const DAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
 export function todayCode(now = new Date()): string {
