@@ -1,6 +1,8 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { startSimulator, type Simulator } from '../simulator';
 import { demoProfile } from '../simulator/profiles';
+import { seedStoredPanel } from './storedPanel';
 
 /** Where a secret was seen. */
 export type SecretPlace = 'console' | 'page text' | 'address';
@@ -81,14 +83,29 @@ function findings(secrets: Map<string, string>, seen: Seen[]): string[] {
   return [...found];
 }
 
+/** The demo owner's PIN. */
+export const OWNER_PIN = '123456';
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 1024, height: 768 };
+
+export interface LogInOptions {
+  device?: 'phone' | 'tablet' | 'orix-t';
+  theme?: 'light' | 'dark';
+}
+
 /**
  * The browser tests' `test`: every test fails when a PIN, token or credential
  * it registered (and every demo PIN) appears in the browser console, the page
  * text (also text shown only for a moment, and accessibility labels) or the
  * page address. Import `test` and `expect` from here instead of
- * '@playwright/test'.
+ * '@playwright/test'. A test that takes `sim` gets the demo panel of its
+ * own, and `logIn` opens the app logged in to it.
  */
-export const test = base.extend<{ secrets: SecretScan }>({
+export const test = base.extend<{
+  secrets: SecretScan;
+  sim: Simulator;
+  logIn: (options?: LogInOptions) => Promise<void>;
+}>({
   secrets: [
     async ({ context }, use) => {
       const secrets = new Map<string, string>(demoSecrets);
@@ -149,6 +166,30 @@ export const test = base.extend<{ secrets: SecretScan }>({
     },
     { auto: true },
   ],
+
+  /** The demo panel, started for the test and closed after it. */
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  sim: async ({}, provide) => {
+    const sim = await startSimulator({ profile: 'demo' });
+    await provide(sim);
+    await sim.close();
+  },
+
+  /**
+   * A returning user opens the app on a device in a theme: the stored panel
+   * (`seedStoredPanel`), then the owner's PIN on the keypad; resolves once the
+   * keypad is gone.
+   */
+  logIn: async ({ page, sim }, provide) => {
+    await provide(async ({ device = 'phone', theme = 'light' } = {}) => {
+      await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
+      await seedStoredPanel(page, sim, theme);
+      await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
+      await expect(page.getByTestId('pin')).toBeVisible();
+      for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
+      await expect(page.getByTestId('pin')).toHaveCount(0);
+    });
+  },
 });
 
 export { expect };

@@ -1,36 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { seedStoredPanel } from './storedPanel';
-
-import { startSimulator, type Simulator } from '../simulator';
+import { expect, test, type LogInOptions } from './fixtures';
 import { shownTestId } from './shown';
 
 // The time scheduler and the users management against the demo panel, on a
 // phone and a tablet, in both themes. The owner logs in with the keypad.
-const OWNER_PIN = '123456';
 const NEW_PIN = '864209';
 
-let sim: Simulator;
-
-test.beforeEach(async () => {
-  sim = await startSimulator({ profile: 'demo' });
-});
-
-test.afterEach(async () => {
-  await sim?.close();
-});
-
-const TABLET = { width: 1024, height: 768 };
-const PHONE = { width: 390, height: 844 };
-
-async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
-  await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
-  await seedStoredPanel(page, sim, theme);
-  await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
-  await expect(page.getByTestId('pin')).toBeVisible();
-  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
-  await expect(page.getByTestId('pin')).toHaveCount(0);
+async function openApp(
+  page: Page,
+  logIn: (options: LogInOptions) => Promise<void>,
+  options: LogInOptions,
+) {
+  await logIn(options);
   await page.getByTestId('tabbar.dot-0').click();
   await expect(shownTestId(page, 'security.timeSchedulersTitle')).toBeVisible({ timeout: 15_000 });
 }
@@ -41,8 +23,10 @@ for (const device of ['phone', 'tablet'] as const) {
   for (const theme of ['light', 'dark'] as const) {
     test(`${device}, ${theme}: the timers listed, one created through the time picker`, async ({
       page,
+      sim,
+      logIn,
     }) => {
-      await openApp(page, { device, theme });
+      await openApp(page, logIn, { device, theme });
       await shownTestId(page, 'security.timeSchedulersTitle').click();
       const list = page.getByTestId('stack.Security.TimeScheduler');
       await expect(list.getByTestId('timeSchedulers.timer-1')).toBeVisible();
@@ -77,9 +61,14 @@ for (const device of ['phone', 'tablet'] as const) {
       expect(created).toMatchObject({ h: '7', m: '5', sat: 'T', sun: 'T', mon: 'F' });
     });
 
-    test(`${device}, ${theme}: a user's switches and PIN edited`, async ({ page, secrets }) => {
+    test(`${device}, ${theme}: a user's switches and PIN edited`, async ({
+      page,
+      secrets,
+      sim,
+      logIn,
+    }) => {
       secrets.add(NEW_PIN, 'the new PIN');
-      await openApp(page, { device, theme });
+      await openApp(page, logIn, { device, theme });
       await shownTestId(page, 'security.userManagement').click();
       const grid = page.getByTestId('stack.Security.UserManagement');
       await expect(grid.getByTestId('users.account-2')).toBeVisible();

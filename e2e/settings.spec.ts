@@ -1,37 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { seedStoredPanel } from './storedPanel';
-
-import { startSimulator, type Simulator } from '../simulator';
+import { expect, OWNER_PIN, test } from './fixtures';
 import { shownTestId } from './shown';
 
 // The settings menu and its screens against the demo panel, on a phone and a
 // tablet, in both themes. A configured panel and accepted usage conditions
-// are stored before the app loads; the owner logs in with the keypad.
-const OWNER_PIN = '123456';
-
-let sim: Simulator;
-
-test.beforeAll(async () => {
-  sim = await startSimulator({ profile: 'demo' });
-});
-
-test.afterAll(async () => {
-  await sim?.close();
-});
-
-const TABLET = { width: 1024, height: 768 };
-const PHONE = { width: 390, height: 844 };
-
-async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
-  await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
-  await seedStoredPanel(page, sim, theme);
-  await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
-  await expect(page.getByTestId('pin')).toBeVisible();
-  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
-  await expect(page.getByTestId('pin')).toHaveCount(0);
-}
+// are stored before the app loads; the owner logs in with the keypad
+// (the `logIn` fixture).
 
 /** The settings button of the dashboard header. */
 async function openSettings(page: Page) {
@@ -56,8 +31,9 @@ const switchOf = (page: Page, id: string) => shownTestId(page, id).locator('inpu
 for (const device of ['phone', 'tablet'] as const) {
   test(`${device}: settings from the dashboard, the dark theme switched and drawn`, async ({
     page,
+    logIn,
   }) => {
-    await openApp(page, { device });
+    await logIn({ device });
     await openSettings(page);
     await expect(shownTestId(page, 'header.title')).toHaveText('Panel Settings');
     for (const row of ['panels', 'push', 'changePin', 'darkTheme', 'aboutPanel', 'usageConditions'])
@@ -78,8 +54,8 @@ for (const device of ['phone', 'tablet'] as const) {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`${device}, ${theme}: the screens the settings open`, async ({ page }) => {
-      await openApp(page, { device, theme });
+    test(`${device}, ${theme}: the screens the settings open`, async ({ page, logIn }) => {
+      await logIn({ device, theme });
       await openSettings(page);
       for (const [row, screen] of [
         ['changePin', 'changePin.oldPin'],
@@ -102,8 +78,8 @@ for (const device of ['phone', 'tablet'] as const) {
   }
 }
 
-test('the slow-connection switch is stored and kept across a restart', async ({ page }) => {
-  await openApp(page);
+test('the slow-connection switch is stored and kept across a restart', async ({ page, logIn }) => {
+  await logIn();
   await openSettings(page);
   const slow = switchOf(page, 'settings.slowConnections.switch');
   await expect(slow).not.toBeChecked();
@@ -125,12 +101,13 @@ test('the slow-connection switch is stored and kept across a restart', async ({ 
 test('the voice-assistant row opens the sign-in page of a new sign-in in a new tab', async ({
   page,
   context,
+  logIn,
 }) => {
   // The sign-in page is answered here: nothing leaves the machine.
   await context.route(/\/login\?/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>sign-in</p>' }),
   );
-  await openApp(page);
+  await logIn();
   await openSettings(page);
   const [signInPage] = await Promise.all([
     context.waitForEvent('page'),

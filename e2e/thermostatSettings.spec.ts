@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { seedStoredPanel } from './storedPanel';
-
-import { startSimulator, type Simulator } from '../simulator';
+import { expect, test, type LogInOptions } from './fixtures';
 
 // The thermostat's settings, day programs, setpoints and offset against the
 // demo panel, on a phone and a tablet, in both themes.
-const OWNER_PIN = '123456';
-
-let sim: Simulator;
-
-test.beforeEach(async () => {
-  sim = await startSimulator({ profile: 'demo' });
-});
-
-test.afterEach(async () => {
-  await sim?.close();
-});
-
-const TABLET = { width: 1024, height: 768 };
-const PHONE = { width: 390, height: 844 };
-
-async function openSettings(page: Page, { theme = 'light', device = 'phone' } = {}) {
-  await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
-  await seedStoredPanel(page, sim, theme);
-  await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
-  await expect(page.getByTestId('pin')).toBeVisible();
-  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
-  await expect(page.getByTestId('pin')).toHaveCount(0);
+async function openSettings(
+  page: Page,
+  logIn: (options: LogInOptions) => Promise<void>,
+  options: LogInOptions,
+) {
+  await logIn(options);
   await page.getByTestId('tabbar.dot-2').click();
   await page.getByTestId('smartHome.row.temperatures').click();
   await page.getByTestId('thermostats.item.1').click();
@@ -43,10 +24,12 @@ for (const device of ['phone', 'tablet'] as const) {
   for (const theme of ['light', 'dark'] as const) {
     test(`${device}, ${theme}: a day program edited and copied, setpoints and offset`, async ({
       page,
+      sim,
+      logIn,
     }) => {
       const shot = (name: string) =>
         page.screenshot({ path: `test-results/e2e/thermostat-${device}-${theme}-${name}.png` });
-      await openSettings(page, { device, theme });
+      await openSettings(page, logIn, { device, theme });
       await shot('settings');
 
       await page.getByTestId('thermostatSettings.weekly').click();

@@ -9,6 +9,7 @@ import { EMPTY, mergeMap, tap } from 'rxjs';
 import WebSocket from 'ws';
 
 import type { PanelSocket } from '../../../core';
+import { startSimulator, type Simulator, type SimulatorOptions } from '../../../simulator';
 import { createFakeBrightness } from '../../../platform/brightness/fake';
 import { createFakeDevice } from '../../../platform/device/fake';
 import { createFakeDownload } from '../../../platform/download/fake';
@@ -169,3 +170,123 @@ export const isCommand = (outcome: string, name: string, type?: string) => (acti
   action.type === outcome &&
   action.payload?.name === name &&
   (type === undefined || action.payload?.type === type);
+
+/**
+ * Fake timers for tests that talk over real sockets: socket I/O and the
+ * polling above run on setImmediate and the microtask queue, which stay real.
+ */
+export const realIo: Extract<
+  Parameters<typeof jest.useFakeTimers>[0],
+  { doNotFake?: unknown }
+>['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+
+/** The demo PIN of the panel's master user. */
+export const PIN = '123456';
+
+const accepted = { check1: true, check2: true, accepted: true, timestamp: 1 };
+
+/** The stored record of a panel on the local network, at the simulator's port. */
+export function storedPanel(sim: Simulator) {
+  return {
+    id: 1,
+    name: 'Home',
+    serialNumber: sim.profile.serialNumber,
+    ipAddress: '127.0.0.1',
+    port: String(sim.port),
+    isSecure: false,
+    weather: { weather: [] },
+    favourites: [],
+  };
+}
+
+export interface LoggedInPanelOptions extends Omit<TestStoreOptions, 'isAnOrixT'> {
+  /** The simulator's profile; the demo by default. */
+  profile?: SimulatorOptions['profile'];
+  /**
+   * "phone" (default): the stored panel with its remembered PIN and the usage
+   * conditions accepted. "orixT": the wall tablet, which logs in to its fixed
+   * local panel (mapped to the simulator) with its own credential.
+   */
+  device?: 'phone' | 'orixT';
+  /** Changes the simulator's panel before the store starts. */
+  prepare?: (sim: Simulator) => void;
+  /** A configuration read the test needs: waited for, after the login's reads began. */
+  read?: string;
+}
+
+export interface LoggedInPanel extends TestStore {
+  sim: Simulator;
+  /** The valid commands of that name the panel received, in order. */
+  sent(cmd: string): Simulator['log'];
+}
+
+const opened: { run: TestStore; sim: Simulator }[] = [];
+
+/**
+ * A started simulator and a real store logged in to it: the one set-up of
+ * the tests that run the application against the panel. Call it with fake
+ * timers on (`realIo`); `closePanels()` ends everything it opened.
+ */
+export async function withLoggedInPanel(
+  options: LoggedInPanelOptions = {},
+): Promise<LoggedInPanel> {
+  const { profile = 'demo', device = 'phone', prepare, read, stored, ...storeOptions } = options;
+  const sim = await startSimulator({ profile });
+  prepare?.(sim);
+  const port = sim.port;
+  const run =
+    device === 'orixT'
+      ? await startTestStore({
+          isAnOrixT: true,
+          route: (address) => address.replace('127.0.0.1:8888', `127.0.0.1:${port}`),
+          stored,
+          ...storeOptions,
+        })
+      : await startTestStore({
+          stored: {
+            panels: [storedPanel(sim)],
+            pins: [{ id: 1, value: PIN }],
+            usageConditions: accepted,
+            ...stored,
+          },
+          ...storeOptions,
+        });
+  opened.push({ run, sim });
+  await run.until(isCommand('command_complete', 'login'));
+  await settle();
+  if (read !== undefined) {
+    // The reads after the login are spaced by the handlers' own timers.
+    jest.advanceTimersByTime(100);
+    await run.until(isCommand('command_complete', 'read', read));
+  }
+  return Object.assign(run, {
+    sim,
+    sent: (cmd: string) => sim.log.filter((e) => e.valid && e.cmd === cmd),
+  });
+}
+
+/** Closes every store and simulator that `withLoggedInPanel` opened. */
+export async function closePanels(): Promise<void> {
+  for (const { run, sim } of opened.splice(0)) {
+    run.close();
+    await sim.close();
+  }
+}
+
+/**
+ * The hooks of a test file that uses `withLoggedInPanel`: fake timers (at
+ * `now`, if given) before each test; after it `beforeClose` (a screen test
+ * unmounts first), then every store and simulator closed, and only then the
+ * real timers back, so retries armed while closing stay on the fake clock.
+ */
+export function registerPanelHooks(options: { now?: number; beforeClose?: () => void } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: realIo, now: options.now });
+  });
+  afterEach(async () => {
+    options.beforeClose?.();
+    await closePanels();
+    await settle();
+    jest.useRealTimers();
+  });
+}

@@ -5,55 +5,25 @@
 // logged in to the panel simulator on 127.0.0.1 as its master user.
 import { actions as coreActions } from '../../../core';
 import { back, navigate } from '../../../screens/navigation/state';
-import { startSimulator, type Simulator } from '../../../simulator';
+import type { Simulator } from '../../../simulator';
 import { appActions } from '../../actions';
-import { isCommand, settle, startTestStore, type TestStore } from './harness';
-
-const PIN = '123456';
-const accepted = { check1: true, check2: true, accepted: true, timestamp: 1, rehydatring: false };
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+import {
+  isCommand,
+  PIN,
+  settle,
+  registerPanelHooks,
+  withLoggedInPanel,
+  type LoggedInPanel,
+} from './harness';
 
 let sim: Simulator;
-let run: TestStore;
+let run: LoggedInPanel;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  run?.close();
-  await sim?.close();
-});
+registerPanelHooks();
 
 async function loggedIn() {
-  sim = await startSimulator({ profile: 'demo' });
-  run = await startTestStore({
-    stored: {
-      panels: [
-        {
-          id: 1,
-          name: 'Home',
-          serialNumber: sim.profile.serialNumber,
-          ipAddress: '127.0.0.1',
-          port: String(sim.port),
-          isSecure: false,
-          weather: { weather: [] },
-          favourites: [],
-        },
-      ],
-      pins: [{ id: 1, value: PIN }],
-      usageConditions: accepted,
-    },
-  });
-  await run.until(isCommand('command_complete', 'login'));
-  await settle();
-  jest.advanceTimersByTime(100);
-  await run.until(isCommand('command_complete', 'read', 'cfgBusHas'));
+  run = await withLoggedInPanel({ read: 'cfgBusHas' });
+  sim = run.sim;
   return run;
 }
 

@@ -1,77 +1,37 @@
 // The wall tablet's standby dashboard with the real store and root handler
 // against the panel simulator: the tablet logs in with its own credential,
 // standby begins, and a person unlocks it.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  isCommand,
-  settle,
-  startTestStore,
-  type TestStore,
-} from '../../../app/effects/__tests__/harness';
-import { startSimulator, type Simulator } from '../../../simulator';
+import { isCommand, PIN, settle, type TestStore } from '../../../app/effects/__tests__/harness';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
 import { deviceActions } from '../../services';
-import { renderWithStore } from '../../testing';
+import { press, renderWithStore } from '../../testing';
+import { registerScreenHooks, withLoggedInScreen } from '../../testing/loggedInScreen';
 import ConnectedStandbyDashboard from '../StandbyDashboard';
 
-const PIN = '123456';
 const ORIX_T = { isAnOrixT: true, isAnOrixTOrTablet: true };
 
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
-let sim: Simulator | undefined;
-let run: TestStore | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
-});
-
-afterEach(async () => {
-  cleanup();
-  run?.close();
-  run = undefined;
-  // The tablet logs in again after every lost link: its retries must stay on
-  // the fake clock, which is dropped with everything still waiting on it.
-  await sim?.close();
-  sim = undefined;
-  await settle();
-  jest.useRealTimers();
-});
+// The tablet logs in again after every lost link: the hooks close the
+// simulator before the real timers return, so its retries stay on the fake
+// clock, which is dropped with everything still waiting on it.
+registerScreenHooks();
 
 /** The tablet logged in with its device credential, in standby, the screen drawn. */
 async function inStandby(pins?: { id: number; value: string }[]) {
-  sim = await startSimulator({ profile: 'demo' });
-  const port = sim.port;
-  run = await startTestStore({
-    isAnOrixT: true,
-    route: (address) => address.replace('127.0.0.1:8888', `127.0.0.1:${port}`),
+  const t = await withLoggedInScreen({
+    device: 'orixT',
     stored: { standby: { active: false, enable: true }, ...(pins ? { pins } : {}) },
   });
-  const t = run;
-  await t.until(isCommand('command_complete', 'login'));
-  await settle();
   await act(async () => {
     t.store.dispatch(deviceActions.standby());
   });
   await act(async () => settle());
   expect(t.store.getState().standby.active).toBe(true);
-  render(
-    <Provider store={t.store}>
-      <DeviceFlagsProvider value={ORIX_T}>
-        <ConnectedStandbyDashboard />
-      </DeviceFlagsProvider>
-    </Provider>,
-  );
+  t.show(<ConnectedStandbyDashboard />);
   await act(async () => settle());
   return t;
 }
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function typeOnKeypad(pin: string) {
   for (const digit of pin) await press(`pin.key-${digit}`);

@@ -5,73 +5,36 @@
 /* eslint-disable import/first -- the zone must be set before any date is made */
 process.env.TZ = 'Pacific/Honolulu';
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  isCommand,
-  settle,
-  startTestStore,
-  type TestStore,
-} from '../../../app/effects/__tests__/harness';
+import { settle, type LoggedInPanel } from '../../../app/effects/__tests__/harness';
+import type { Simulator } from '../../../simulator';
 import { createFakeTimePicker } from '../../../platform/timePicker/fake';
-import { startSimulator, type Simulator } from '../../../simulator';
-import { DeviceFlagsProvider } from '../../frame';
 import { currentRoute, navigate } from '../../services';
+import { changeText as type, press, until } from '../../testing';
+import { registerScreenHooks, withLoggedInScreen } from '../../testing/loggedInScreen';
 import { TimePickerProvider, TimeScheduler, TimeSchedulerList } from '..';
 
-const PIN = '123456';
-const PHONE = { isAnOrixT: false, isAnOrixTOrTablet: false };
 // 10:15 UTC: 11:15 on the panel, 00:15 on the device.
 const NOW = Date.UTC(2026, 2, 2, 10, 15, 30);
 
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
+let run: LoggedInPanel | undefined;
 let sim: Simulator | undefined;
-let run: TestStore | undefined;
+let show: Awaited<ReturnType<typeof withLoggedInScreen>>['show'];
 let picker: ReturnType<typeof createFakeTimePicker>;
 
+registerScreenHooks({ now: NOW });
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless, now: NOW });
   picker = createFakeTimePicker();
 });
 
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  run?.close();
-  run = undefined;
-  await sim?.close();
-  sim = undefined;
-});
-
 async function loggedIn() {
-  sim = await startSimulator({ profile: 'demo' });
-  run = await startTestStore({
-    stored: {
-      panels: [
-        {
-          id: 1,
-          name: 'Home',
-          serialNumber: sim.profile.serialNumber,
-          ipAddress: '127.0.0.1',
-          port: String(sim.port),
-          isSecure: false,
-          weather: { weather: [] },
-          favourites: [],
-        },
-      ],
-      pins: [{ id: 1, value: PIN }],
-      usageConditions: { check1: true, check2: true, accepted: true, timestamp: 1 },
-    },
+  const panel = await withLoggedInScreen({
+    read: 'cfgSchedulerTimers',
+    wrap: (element) => <TimePickerProvider value={picker.TimePicker}>{element}</TimePickerProvider>,
   });
-  await run.until(isCommand('command_complete', 'login'));
-  await settle();
-  jest.advanceTimersByTime(100);
-  await run.until(isCommand('command_complete', 'read', 'cfgSchedulerTimers'));
+  ({ show, sim } = panel);
+  run = panel;
   await until(() => state().current.realTime?.statusSystem?.value?.time !== undefined);
   await act(async () => {
     run!.store.dispatch(navigate('Security'));
@@ -83,26 +46,7 @@ async function loggedIn() {
 const state = () => run!.store.getState() as any;
 const timers = () => state().current.cfg.cfgSchedulerTimers.value as Record<string, any>[];
 const timer = (id: string) => timers().find((t) => t.id === id);
-const sent = (cmd: string) => sim!.log.filter((e) => e.valid && e.cmd === cmd);
-
-function show(element: React.ReactElement) {
-  return render(
-    <Provider store={run!.store}>
-      <DeviceFlagsProvider value={PHONE}>
-        <TimePickerProvider value={picker.TimePicker}>{element}</TimePickerProvider>
-      </DeviceFlagsProvider>
-    </Provider>,
-  );
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-
-async function until(test: () => boolean, rounds = 500) {
-  for (let i = 0; i < rounds && !test(); i++) await act(async () => settle(2));
-  expect(test()).toBe(true);
-}
+const sent = (cmd: string) => run!.sent(cmd);
 
 /** The list, and the editor once a timer is selected, as the stack shows them. */
 function Screens() {
@@ -134,15 +78,7 @@ describe('time scheduler against the panel', () => {
     expect(timers().filter((t) => t.id === '0')).toHaveLength(1);
     expect(timer('0')).toMatchObject({ h: '11', m: '15', des: 'New time scheduler', en: 'T' });
     expect(currentRoute(state())).toBe('SelectedTimeScheduler');
-    view.rerender(
-      <Provider store={run!.store}>
-        <DeviceFlagsProvider value={PHONE}>
-          <TimePickerProvider value={picker.TimePicker}>
-            <Screens />
-          </TimePickerProvider>
-        </DeviceFlagsProvider>
-      </Provider>,
-    );
+    view.redraw(<Screens />);
     // The new timer is never listed, not even behind its editor.
     expect(screen.queryByTestId('timeSchedulers.timer-0')).toBeNull();
 

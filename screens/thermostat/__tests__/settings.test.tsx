@@ -1,71 +1,33 @@
 // The thermostat's day programs, setpoints and offset with the real store
 // and root handler against the panel simulator on 127.0.0.1.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  isCommand,
-  settle,
-  startTestStore,
-  type TestStore,
-} from '../../../app/effects/__tests__/harness';
-import { startSimulator, type Simulator } from '../../../simulator';
-import { DeviceFlagsProvider } from '../../frame';
+import { isCommand, settle, type LoggedInPanel } from '../../../app/effects/__tests__/harness';
+import type { Simulator } from '../../../simulator';
 import { coreActions, currentRoute, navigate } from '../../services';
+import { press, until } from '../../testing';
+import { registerScreenHooks, withLoggedInScreen } from '../../testing/loggedInScreen';
 import { DayDetail, TemperatureOffset, TemperaturesDetail, WeeklyList } from '../settingsScreens';
 
-const PIN = '123456';
-const PHONE = { isAnOrixT: false, isAnOrixTOrTablet: false };
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
 let sim: Simulator | undefined;
-let run: TestStore | undefined;
+let run: LoggedInPanel | undefined;
+let draw: Awaited<ReturnType<typeof withLoggedInScreen>>['show'];
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  run?.close();
-  run = undefined;
-  await sim?.close();
-  sim = undefined;
-});
+registerScreenHooks();
 
 type Cfg = Record<string, any>;
 
 /** Logged in, with thermostat 1 selected and the SmartHome stack at `route`. */
 async function loggedIn(route: string, prepare?: (cfg: Cfg) => void) {
-  sim = await startSimulator({ profile: 'demo' });
-  prepare?.(thermostatOnPanel('1'));
-  run = await startTestStore({
-    stored: {
-      panels: [
-        {
-          id: 1,
-          name: 'Home',
-          serialNumber: sim.profile.serialNumber,
-          ipAddress: '127.0.0.1',
-          port: String(sim.port),
-          isSecure: false,
-          weather: { weather: [] },
-          favourites: [],
-        },
-      ],
-      pins: [{ id: 1, value: PIN }],
-      usageConditions: { check1: true, check2: true, accepted: true, timestamp: 1 },
+  const panel = await withLoggedInScreen({
+    read: 'cfgThermostats',
+    prepare: (started) => {
+      sim = started;
+      prepare?.(thermostatOnPanel('1'));
     },
   });
-  await run.until(isCommand('command_complete', 'login'));
-  await settle();
-  jest.advanceTimersByTime(100);
-  await run.until(isCommand('command_complete', 'read', 'cfgThermostats'));
+  ({ show: draw } = panel);
+  run = panel;
   await until(() => (state().current.realTime?.statusTemperatures?.value ?? []).length > 0);
   await act(async () => {
     run!.store.dispatch(coreActions.select('temperatures', '1'));
@@ -78,7 +40,7 @@ async function loggedIn(route: string, prepare?: (cfg: Cfg) => void) {
 }
 
 const state = () => run!.store.getState() as any;
-const sent = (cmd: string) => sim!.log.filter((e) => e.valid && e.cmd === cmd);
+const sent = (cmd: string) => run!.sent(cmd);
 const thermostatOnPanel = (id: string) =>
   sim!.profile.cfg.cfgThermostats.find((t: Cfg) => t.id === id) as Cfg;
 const stored = (id: string) =>
@@ -100,24 +62,7 @@ function Screens({ editor }: { editor: React.ComponentType }) {
   );
 }
 
-function show(editor: React.ComponentType) {
-  const tree = () => (
-    <Provider store={run!.store}>
-      <DeviceFlagsProvider value={PHONE}>
-        <Screens editor={editor} />
-      </DeviceFlagsProvider>
-    </Provider>
-  );
-  const view = render(tree());
-  return { redraw: () => view.rerender(tree()) };
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-
-async function until(test: () => boolean, rounds = 500) {
-  for (let i = 0; i < rounds && !test(); i++) await act(async () => settle(2));
-  expect(test()).toBe(true);
-}
+const show = (editor: React.ComponentType) => draw(<Screens editor={editor} />);
 
 const levels = (program: { t: string }[]) => program.map((slot) => slot.t);
 

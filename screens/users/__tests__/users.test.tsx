@@ -1,67 +1,24 @@
 // The account grid and editor with the real store and root handler against
 // the panel simulator on 127.0.0.1, logged in as the demo's "Owner" (id 1).
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import {
-  isCommand,
-  settle,
-  startTestStore,
-  type TestStore,
-} from '../../../app/effects/__tests__/harness';
-import { startSimulator, type Simulator } from '../../../simulator';
-import { DeviceFlagsProvider } from '../../frame';
+import type { LoggedInPanel } from '../../../app/effects/__tests__/harness';
+import type { Simulator } from '../../../simulator';
 import { currentRoute, navigate } from '../../services';
+import { changeText as type, flip, press, until } from '../../testing';
+import { registerScreenHooks, withLoggedInScreen } from '../../testing/loggedInScreen';
 import { SelectedUser, UsersManagement } from '..';
 
-const PIN = '123456';
-const PHONE = { isAnOrixT: false, isAnOrixTOrTablet: false };
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
 let sim: Simulator | undefined;
-let run: TestStore | undefined;
+let run: LoggedInPanel | undefined;
+let draw: Awaited<ReturnType<typeof withLoggedInScreen>>['show'];
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
-});
-
-afterEach(async () => {
-  cleanup();
-  jest.useRealTimers();
-  run?.close();
-  run = undefined;
-  await sim?.close();
-  sim = undefined;
-});
+registerScreenHooks();
 
 async function loggedIn() {
-  sim = await startSimulator({ profile: 'demo' });
-  run = await startTestStore({
-    stored: {
-      panels: [
-        {
-          id: 1,
-          name: 'Home',
-          serialNumber: sim.profile.serialNumber,
-          ipAddress: '127.0.0.1',
-          port: String(sim.port),
-          isSecure: false,
-          weather: { weather: [] },
-          favourites: [],
-        },
-      ],
-      pins: [{ id: 1, value: PIN }],
-      usageConditions: { check1: true, check2: true, accepted: true, timestamp: 1 },
-    },
-  });
-  await run.until(isCommand('command_complete', 'login'));
-  await settle();
-  jest.advanceTimersByTime(100);
-  await run.until(isCommand('command_complete', 'read', 'cfgAccounts'));
+  const panel = await withLoggedInScreen({ read: 'cfgAccounts' });
+  ({ sim, show: draw } = panel);
+  run = panel;
   await act(async () => {
     run!.store.dispatch(navigate('Security'));
     run!.store.dispatch(navigate('UserManagement'));
@@ -70,7 +27,7 @@ async function loggedIn() {
 }
 
 const state = () => run!.store.getState() as any;
-const sent = (cmd: string) => sim!.log.filter((e) => e.valid && e.cmd === cmd);
+const sent = (cmd: string) => run!.sent(cmd);
 const account = (id: string) => sim!.profile.accounts.find((a) => a.id === id)!;
 
 /** The grid, and the editor on top once an account is chosen, as the stack shows them. */
@@ -83,28 +40,7 @@ function Screens() {
   );
 }
 
-function show() {
-  const tree = () => (
-    <Provider store={run!.store}>
-      <DeviceFlagsProvider value={PHONE}>
-        <Screens />
-      </DeviceFlagsProvider>
-    </Provider>
-  );
-  const view = render(tree());
-  return { redraw: () => view.rerender(tree()) };
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const flip = (testID: string, value: boolean) =>
-  act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-
-async function until(test: () => boolean, rounds = 500) {
-  for (let i = 0; i < rounds && !test(); i++) await act(async () => settle(2));
-  expect(test()).toBe(true);
-}
+const show = () => draw(<Screens />);
 
 async function open(id: string) {
   const view = show();
