@@ -1,40 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { seedStoredPanel } from './storedPanel';
+import { expect, OWNER_PIN, test } from './fixtures';
 
-import { startSimulator, type Simulator } from '../simulator';
+import type { Simulator } from '../simulator';
 import { shownTestId } from './shown';
 
 // Cameras, the event log with its pictures and system management against the
 // demo panel: its cameras are unguarded, Basic (a password beyond Latin-1)
 // and Digest (qop=auth, opaque). The owner logs in with the keypad.
-const OWNER_PIN = '123456';
 const DIGEST_PASSWORD = 'garage-cam-2';
 const BASIC_PASSWORD = 'g\u00e4rten-\u20ac-1';
 
 let sim: Simulator;
 
-test.beforeEach(async ({ secrets }) => {
-  sim = await startSimulator({ profile: 'demo' });
+// The test's simulator, for the helpers below that read its logs.
+test.beforeEach(async ({ sim: started, secrets }) => {
+  sim = started;
   secrets.add(DIGEST_PASSWORD, 'the Digest camera password');
   secrets.add(BASIC_PASSWORD, 'the Basic camera password');
 });
-
-test.afterEach(async () => {
-  await sim?.close();
-});
-
-const TABLET = { width: 1024, height: 768 };
-const PHONE = { width: 390, height: 844 };
-
-async function openApp(page: Page, { theme = 'light', device = 'phone' } = {}) {
-  await page.setViewportSize(device === 'phone' ? PHONE : TABLET);
-  await seedStoredPanel(page, sim, theme);
-  await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
-  await typePin(page, OWNER_PIN);
-  await expect(page.getByTestId('pin')).toHaveCount(0);
-}
 
 async function typePin(page: Page, pin: string) {
   await expect(shownTestId(page, 'pin')).toBeVisible();
@@ -58,8 +42,8 @@ const pictureSrc = (page: Page) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/e2e/cameras-${name}.png` });
 
-test('the camera grid and a Digest camera whose pictures keep coming', async ({ page }) => {
-  await openApp(page);
+test('the camera grid and a Digest camera whose pictures keep coming', async ({ page, logIn }) => {
+  await logIn();
   await openSecurity(page, 'camerasTitle');
   for (const id of ['1', '2', '3'])
     await expect(shownTestId(page, `card.camera.${id}`)).toBeVisible();
@@ -75,8 +59,8 @@ test('the camera grid and a Digest camera whose pictures keep coming', async ({ 
   expect(sim.cameraAuth.refusals().every((reason) => reason === 'no answer')).toBe(true);
 });
 
-test('wrong credentials retry every 3 s while the last picture stays', async ({ page }) => {
-  await openApp(page);
+test('wrong credentials retry every 3 s while the last picture stays', async ({ page, logIn }) => {
+  await logIn();
   await openSecurity(page, 'camerasTitle');
   await shownTestId(page, 'card.camera.3').click();
   await expect.poll(() => pictureSrc(page)).toMatch(/^blob:/);
@@ -99,8 +83,8 @@ test('wrong credentials retry every 3 s while the last picture stays', async ({ 
 
 // The tabs switch only at a stack's root, so a user cannot put another tab
 // over an open camera view; the screen tests cover a view that loses focus.
-test('no snapshot is asked for after leaving the view', async ({ page }) => {
-  await openApp(page);
+test('no snapshot is asked for after leaving the view', async ({ page, logIn }) => {
+  await logIn();
   await openSecurity(page, 'camerasTitle');
   await shownTestId(page, 'card.camera.1').click();
   await expect.poll(() => pictureSrc(page)).toMatch(/^blob:/);
@@ -121,8 +105,8 @@ test('no snapshot is asked for after leaving the view', async ({ page }) => {
   expect(snapshots('/snapshot/1.jpg').length).toBe(count);
 });
 
-test('the event log opens the pictures of an entry', async ({ page }) => {
-  await openApp(page);
+test('the event log opens the pictures of an entry', async ({ page, logIn }) => {
+  await logIn();
   await openSecurity(page, 'logsTitle');
   if (await shownTestId(page, 'pin').count()) await typePin(page, OWNER_PIN);
   await expect(shownTestId(page, 'header.title')).toHaveText('Events');
@@ -134,8 +118,8 @@ test('the event log opens the pictures of an entry', async ({ page }) => {
   expect(sim.httpLog.some((e) => e.path.startsWith('/IPCAM/') && e.status === 200)).toBe(true);
 });
 
-test('faults and tampers are listed and reset with the PIN', async ({ page }) => {
-  await openApp(page);
+test('faults and tampers are listed and reset with the PIN', async ({ page, logIn }) => {
+  await logIn();
   await openSecurity(page, 'systemManagement');
   await shownTestId(page, 'security.systemManagement.faultDetail').click();
   await expect(shownTestId(page, 'header.title')).toHaveText('Faults Detail');
@@ -155,8 +139,8 @@ test('faults and tampers are listed and reset with the PIN', async ({ page }) =>
 
 for (const device of ['phone', 'tablet'] as const) {
   for (const theme of ['light', 'dark'] as const) {
-    test(`${device}, ${theme}: the screens drawn`, async ({ page }) => {
-      await openApp(page, { device, theme });
+    test(`${device}, ${theme}: the screens drawn`, async ({ page, logIn }) => {
+      await logIn({ device, theme });
       await openSecurity(page, 'camerasTitle');
       await expect(shownTestId(page, 'card.camera.3')).toBeVisible();
       await shot(page, `${device}-${theme}-grid`);

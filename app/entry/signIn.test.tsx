@@ -11,7 +11,7 @@ import { createFakePush } from '../../platform/push/fake';
 import { startSimulator, testCertificate, trustingFetch, type Simulator } from '../../simulator';
 import { currentRoute } from '../selectors';
 import { createSignIn } from '../cloud';
-import { startTestStore, type TestStore } from '../effects/__tests__/harness';
+import { realIo, startTestStore, type TestStore } from '../effects/__tests__/harness';
 import { createApp } from './createApp';
 
 let portal: Simulator;
@@ -21,7 +21,7 @@ let view: Awaited<ReturnType<typeof render>> | undefined;
 beforeEach(async () => {
   // The opened screen's read shows a notice without a panel; its 3 s
   // timer must not outlive the test.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
+  jest.useFakeTimers({ doNotFake: realIo });
   const { key, cert } = await testCertificate();
   portal = await startSimulator({ tls: { key, cert }, portal: { accessToken: 'tk-9' } });
   run = await startTestStore({ http: () => Promise.reject(new Error('not in this test')) });

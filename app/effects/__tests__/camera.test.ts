@@ -9,12 +9,7 @@ import { appActions } from '../../actions';
 import { noHandler } from '../../store';
 import type { Action } from '../types';
 import { startSimulator, type Simulator } from '../../../simulator';
-import { isCommand, refusedPort, startTestStore, type TestStore } from './harness';
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+import { isCommand, realIo, refusedPort, startTestStore, type TestStore } from './harness';
 
 let run: TestStore | undefined;
 let port: number;
@@ -22,7 +17,7 @@ let port: number;
 beforeAll(async () => {
   port = await refusedPort();
 });
-beforeEach(() => jest.useFakeTimers({ doNotFake: fakeless }));
+beforeEach(() => jest.useFakeTimers({ doNotFake: realIo }));
 afterEach(() => {
   run?.close();
   run = undefined;

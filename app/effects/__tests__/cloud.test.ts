@@ -19,7 +19,7 @@ import { CLOUD_TIMEOUT_MS } from '../../cloud';
 import { CLOUD_ADDRESS, CLOUD_API_ADDRESS } from '../../config';
 import { WEATHER_PERIOD_MS, WEATHER_RETRY_MS } from '../weather';
 import type { Action } from '../types';
-import { isCommand, settle, startTestStore, type TestStore } from './harness';
+import { isCommand, realIo, settle, startTestStore, type TestStore } from './harness';
 
 const SERIAL = '0A1B2C3D4E5F6071';
 const MAC = '001EC04D5E6F';
@@ -28,17 +28,12 @@ const DEVICE = 'fake-device-0001';
 const TOKEN = 'portal-token';
 const ONE = `/subscriptions/${DEVICE}/${SERIAL}`;
 
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
 let panelSim: Simulator | undefined;
 let portal: Simulator;
 let run: TestStore | undefined;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: fakeless });
+  jest.useFakeTimers({ doNotFake: realIo });
   const { key, cert } = await testCertificate();
   portal = await startSimulator({ tls: { key, cert }, portal: { accessToken: TOKEN } });
 });

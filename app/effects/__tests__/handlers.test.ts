@@ -10,12 +10,7 @@ import { getCommand } from '../getCommand';
 import { reconnectSeconds } from '../connection';
 import { createLogin$, interfaceLanguage } from '../login';
 import { noHandler } from '../../store';
-import { refusedPort, settle, startTestStore, type TestStore } from './harness';
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+import { realIo, refusedPort, settle, startTestStore, type TestStore } from './harness';
 
 const panel = {
   id: 1,
@@ -36,7 +31,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
+  jest.useFakeTimers({ doNotFake: realIo });
 });
 
 afterEach(() => {

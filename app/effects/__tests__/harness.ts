@@ -26,6 +26,7 @@ import {
   type AppStore,
   type HttpClient,
 } from '../../store';
+import { appActions } from '../../actions';
 import type { Action } from '../types';
 
 export interface TestStoreOptions {
@@ -92,6 +93,9 @@ export async function refusedPort(): Promise<number> {
   return port;
 }
 
+// Every store started, so that `closePanels()` can close what a test left open.
+const started: TestStore[] = [];
+
 export async function startTestStore(options: TestStoreOptions = {}): Promise<TestStore> {
   const actions: Action[] = [];
   const addresses: string[] = [];
@@ -151,7 +155,8 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
     }
   }
 
-  return {
+  let closed = false;
+  const run: TestStore = {
     store,
     actions,
     addresses,
@@ -160,10 +165,14 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
     types: () => actions.map((a) => a.type),
     until,
     close() {
+      if (closed) return;
+      closed = true;
       store.persistence.stop();
       for (const socket of sockets) socket.terminate();
     },
   };
+  started.push(run);
+  return run;
 }
 
 export const isCommand = (outcome: string, name: string, type?: string) => (action: Action) =>
@@ -212,6 +221,10 @@ export interface LoggedInPanelOptions extends Omit<TestStoreOptions, 'isAnOrixT'
   prepare?: (sim: Simulator) => void;
   /** A configuration read the test needs: waited for, after the login's reads began. */
   read?: string;
+  /** The PIN the phone logs in with; the master user's by default. */
+  pin?: string;
+  /** false: no PIN stored; it is given when the app asks for one, as on the keypad. */
+  remember?: boolean;
 }
 
 export interface LoggedInPanel extends TestStore {
@@ -220,7 +233,7 @@ export interface LoggedInPanel extends TestStore {
   sent(cmd: string): Simulator['log'];
 }
 
-const opened: { run: TestStore; sim: Simulator }[] = [];
+const simulators: Simulator[] = [];
 
 /**
  * A started simulator and a real store logged in to it: the one set-up of
@@ -230,8 +243,18 @@ const opened: { run: TestStore; sim: Simulator }[] = [];
 export async function withLoggedInPanel(
   options: LoggedInPanelOptions = {},
 ): Promise<LoggedInPanel> {
-  const { profile = 'demo', device = 'phone', prepare, read, stored, ...storeOptions } = options;
+  const {
+    profile = 'demo',
+    device = 'phone',
+    prepare,
+    read,
+    pin = PIN,
+    remember = true,
+    stored,
+    ...storeOptions
+  } = options;
   const sim = await startSimulator({ profile });
+  simulators.push(sim);
   prepare?.(sim);
   const port = sim.port;
   const run =
@@ -245,13 +268,16 @@ export async function withLoggedInPanel(
       : await startTestStore({
           stored: {
             panels: [storedPanel(sim)],
-            pins: [{ id: 1, value: PIN }],
+            pins: remember ? [{ id: 1, value: pin }] : [],
             usageConditions: accepted,
             ...stored,
           },
           ...storeOptions,
         });
-  opened.push({ run, sim });
+  if (device === 'phone' && !remember) {
+    await run.until((a) => a.type === 'pin_request' || a.type === 'auth_request');
+    run.store.dispatch(appActions.select(1, sim.profile.serialNumber, 'Home', pin));
+  }
   await run.until(isCommand('command_complete', 'login'));
   await settle();
   if (read !== undefined) {
@@ -265,12 +291,10 @@ export async function withLoggedInPanel(
   });
 }
 
-/** Closes every store and simulator that `withLoggedInPanel` opened. */
+/** Closes every store started and every simulator that `withLoggedInPanel` opened. */
 export async function closePanels(): Promise<void> {
-  for (const { run, sim } of opened.splice(0)) {
-    run.close();
-    await sim.close();
-  }
+  for (const run of started.splice(0)) run.close();
+  for (const sim of simulators.splice(0)) await sim.close();
 }
 
 /**

@@ -15,6 +15,7 @@ import { INACTIVITY_MS, MAC_READ_TIMEOUT_MS } from '../kiosk';
 import type { Action } from '../types';
 import {
   isCommand,
+  realIo,
   refusedPort,
   settle,
   startTestStore,
@@ -22,11 +23,6 @@ import {
   type TestStore,
   type TestStoreOptions,
 } from './harness';
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
 
 let run: TestStore | undefined;
 let sim: Simulator | undefined;
@@ -37,7 +33,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
+  jest.useFakeTimers({ doNotFake: realIo });
 });
 
 afterEach(async () => {

@@ -9,16 +9,11 @@ import { navigate } from '../../../screens/navigation/state';
 import { demoProfile, startSimulator, type Simulator } from '../../../simulator';
 import { testCertificate } from '../../../simulator/src/testCertificate';
 import type { Action } from '../types';
-import { isCommand, startTestStore, type TestStore } from './harness';
+import { isCommand, realIo, startTestStore, type TestStore } from './harness';
 import { nodeHttp, type NodeHttp } from './nodeHttp';
 
 const PIN = '123456';
 const accepted = { check1: true, check2: true, accepted: true, timestamp: 1, rehydatring: false };
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
 
 let sim: Simulator;
 let run: TestStore | undefined;
@@ -159,7 +154,7 @@ describe('log pictures at the panel', () => {
   it('retries three 404s 2000 ms apart and then loads, without a notice', async () => {
     sim = await startSimulator();
     const t = await loggedIn();
-    jest.useFakeTimers({ doNotFake: fakeless });
+    jest.useFakeTimers({ doNotFake: realIo });
     sim.injectHttp(/\.ln$/, { kind: 'status', sequence: [404, 404, 404] });
     openPictures(t, Object.keys(sim.profile.logImages)[0]);
     for (let attempt = 1; attempt <= 3; attempt += 1) {
@@ -177,7 +172,7 @@ describe('log pictures at the panel', () => {
   it('gives a hanging panel exactly one "timeout" and nothing after it', async () => {
     sim = await startSimulator();
     const t = await loggedIn();
-    jest.useFakeTimers({ doNotFake: fakeless });
+    jest.useFakeTimers({ doNotFake: realIo });
     sim.injectHttp(/\.ln$/, { kind: 'hang' });
     openPictures(t, Object.keys(sim.profile.logImages)[0]);
     await listRequests(1);

@@ -7,7 +7,6 @@ import { actions as coreActions } from '../../../core';
 import { back, navigate } from '../../../screens/navigation/state';
 import {
   demoProfile,
-  startSimulator,
   withArmingScenarios,
   withConnectionStatus,
   type PanelProfile,
@@ -15,63 +14,35 @@ import {
 } from '../../../simulator';
 import { appActions } from '../../actions';
 import { appSelectors } from '../../selectors';
-import { isCommand, settle, startTestStore, type TestStore } from './harness';
+import {
+  isCommand,
+  registerPanelHooks,
+  startTestStore,
+  withLoggedInPanel,
+  type TestStore,
+} from './harness';
 
 const MASTER = '123456';
 const STANDARD = '345678';
 const accepted = { check1: true, check2: true, accepted: true, timestamp: 1, rehydatring: false };
 
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
 let sim: Simulator | undefined;
 let run: TestStore;
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  run?.close();
-  await sim?.close();
-  sim = undefined;
-});
-
-const storedPanel = (port: number) => ({
-  id: 1,
-  name: 'Home',
-  serialNumber: demoProfile().serialNumber,
-  ipAddress: '127.0.0.1',
-  port: String(port),
-  isSecure: false,
-  weather: { weather: [] },
-  favourites: [],
-});
+registerPanelHooks();
 
 /** Logged in to a simulated panel, its lists read. */
 async function loggedIn(
   options: { pin?: string; remember?: boolean; profile?: PanelProfile } = {},
 ) {
-  const pin = options.pin ?? MASTER;
-  sim = await startSimulator({ profile: options.profile ?? 'demo' });
-  run = await startTestStore({
-    stored: {
-      panels: [storedPanel(sim.port)],
-      pins: options.remember === false ? [] : [{ id: 1, value: pin }],
-      usageConditions: accepted,
-    },
+  const panel = await withLoggedInPanel({
+    profile: options.profile ?? 'demo',
+    pin: options.pin ?? MASTER,
+    remember: options.remember,
+    read: 'cfgBusHas',
   });
-  if (options.remember === false) {
-    await run.until((a) => a.type === 'pin_request' || a.type === 'auth_request');
-    run.store.dispatch(appActions.select(1, demoProfile().serialNumber, 'Home', pin));
-  }
-  await run.until(isCommand('command_complete', 'login'));
-  await settle();
-  jest.advanceTimersByTime(100);
-  await run.until(isCommand('command_complete', 'read', 'cfgBusHas'));
+  sim = panel.sim;
+  run = panel;
   return run;
 }
 

@@ -9,7 +9,7 @@ import WebSocket from 'ws';
 import { startSimulator, type Fault, type Simulator } from '../../../simulator';
 import { appActions, persistActions } from '../../actions';
 import { noHandler } from '../../store';
-import { isCommand, refusedPort, settle, startTestStore, type TestStore } from './harness';
+import { isCommand, realIo, refusedPort, settle, startTestStore, type TestStore } from './harness';
 
 const SERIAL = '0A1B2C3D4E5F6071';
 const PIN = '123456';
@@ -36,18 +36,13 @@ const relayTo = (sim: Simulator) => (address: string) =>
     : address;
 
 // Socket I/O and the polling in `until` go on while the handlers' timers are fake.
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
 let sim: Simulator;
 let run: TestStore | undefined;
 
 // Every handler timer is fake: time passes only where a test says so, and no
 // notice or command time-out outlives its test.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
+  jest.useFakeTimers({ doNotFake: realIo });
 });
 
 afterEach(async () => {

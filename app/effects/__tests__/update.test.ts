@@ -18,12 +18,7 @@ import { noHandler } from '../../store';
 import { findRelease, isTrustedPackageAddress, newerRelease } from '../../tablet/updateRelease';
 import { CHECK_EVERY_MS, CHECK_TIMEOUT_MS, FIRST_CHECK_MS, INSTALL_TIMEOUT_MS } from '../update';
 import type { Action } from '../types';
-import { settle, startTestStore, tabletFakes, type TestStore } from './harness';
-
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
+import { realIo, settle, startTestStore, tabletFakes, type TestStore } from './harness';
 
 // The portal host the session names (the development default).
 const PORTAL = '127.0.0.1:8080';
@@ -89,7 +84,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
+  jest.useFakeTimers({ doNotFake: realIo });
   sim.updates.clearLog();
   sim.clearHttpFaults();
   sim.updates.releases[2].address = `https://${PORTAL}/updates/packages/orixt-1.0.1.apk`;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { demoProfile } from '../../../simulator/profiles';
 import { DeviceFlagsProvider } from '../../frame/ScreenContext';
-import { createTestStore, type TestStoreOptions } from '../../testing';
+import { createTestStore, press, type TestStoreOptions } from '../../testing';
 import { DashboardSwitch, isCompact, PopupDetail } from '..';
 import { headerMapStateToProps } from '../containers';
 
@@ -70,7 +70,6 @@ function renderScreen(element: ReactElement, state: TestStoreOptions['state']) {
   return test;
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const typePin = async (pin: string) => {
   for (const digit of pin) await press(`pin.key-${digit}`);
   await act(() => new Promise((done) => setTimeout(done, 150)));

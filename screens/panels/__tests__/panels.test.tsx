@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeScanner } from '../../../platform/scanner/fake';
-import { renderWithStore } from '../../testing';
+import { changeText as type, press, renderWithStore } from '../../testing';
 import { AcceptConditions, acceptedOnText, CodeScannerProvider, Panels, Wizard } from '..';
 
 // Store updates reach the screens after the event's act: wait for them.
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const pressText = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 const submit = (testID: string) =>
   act(async () => fireEvent(screen.getByTestId(testID), 'submitEditing'));
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { KIOSK_UNLOCK_CODE } from '../../../app/config';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
-import { renderWithStore, type TestStoreOptions } from '../../testing';
+import { flip, press, renderWithStore, type TestStoreOptions } from '../../testing';
 import {
   AboutPanel,
   cloudSignInLink,
@@ -14,10 +14,6 @@ import {
   SettingsDeviceProvider,
   type SettingsDevice,
 } from '..';
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const flip = (testID: string, value: boolean) =>
-  act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value));
 
 async function typeOnKeypad(pin: string) {
   for (const digit of pin) await press(`pin.key-${digit}`);

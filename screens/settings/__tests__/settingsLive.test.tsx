@@ -1,11 +1,12 @@
 // The settings screens with the real store and root handler against the panel
 // simulator on 127.0.0.1 and the loopback cloud portal over https.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import {
   isCommand,
+  realIo,
   settle,
   startTestStore,
   type TestStore,
@@ -13,6 +14,7 @@ import {
 import { CLOUD_ADDRESS, CLOUD_API_ADDRESS, KIOSK_UNLOCK_CODE } from '../../../app/config';
 import { startSimulator, testCertificate, trustingFetch, type Simulator } from '../../../simulator';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
+import { changeText as type, flip, press, until } from '../../testing';
 import { appActions, navigate } from '../../services';
 import { ChangePin, CloudServices, LocalConnection, PanelSettings, PushNotification } from '..';
 
@@ -25,17 +27,12 @@ const CLOUD_PIN = '246810';
 const PHONE = { isAnOrixT: false, isAnOrixTOrTablet: false };
 const ORIX_T = { isAnOrixT: true, isAnOrixTOrTablet: true };
 
-const fakeless: Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'] = ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'];
-
 let panelSim: Simulator | undefined;
 let portal: Simulator | undefined;
 let run: TestStore | undefined;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: fakeless });
+  jest.useFakeTimers({ doNotFake: realIo });
 });
 
 afterEach(async () => {
@@ -101,12 +98,6 @@ function show(element: ReactElement, flags = PHONE) {
   );
 }
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const flip = (testID: string, value: boolean) =>
-  act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', value));
-const type = (testID: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-
 async function typeOnKeypad(pin: string) {
   for (const digit of pin) await press(`pin.key-${digit}`);
   await act(async () => jest.advanceTimersByTimeAsync(SUBMIT_DELAY_MS));
@@ -117,12 +108,6 @@ const waitFor = (t: TestStore, test: Parameters<TestStore['until']>[0]) =>
   act(async () => {
     await t.until(test);
   });
-
-/** Lets socket and portal answers in and the screen redraw. */
-async function until(test: () => boolean, rounds = 500) {
-  for (let i = 0; i < rounds && !test(); i++) await act(async () => settle(2));
-  expect(test()).toBe(true);
-}
 
 describe('change PIN against the panel', () => {
   async function changePin() {
