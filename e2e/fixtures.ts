@@ -89,7 +89,7 @@ export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 1024, height: 768 };
 
 export interface LogInOptions {
-  device?: 'phone' | 'tablet' | 'orix-t';
+  device?: 'phone' | 'tablet';
   theme?: 'light' | 'dark';
 }
 
