@@ -5,6 +5,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { startSimulator, type Simulator } from '../simulator';
 import { expect, test } from './fixtures';
+import { seedStoredPanel } from './storedPanel';
 
 const SERIAL = '0A1B2C3D4E5F6071';
 const OWNER_PIN = '123456';
@@ -217,37 +218,14 @@ async function openStored(
   device: string,
   pin = OWNER_PIN,
 ) {
-  await page.addInitScript(
-    ({ port, serialNumber, theme }) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.clear();
-      const panel = {
-        id: 1,
-        name: 'Home',
-        serialNumber,
-        ipAddress: '127.0.0.1',
-        port: String(port),
-        isSecure: false,
-        weather: { weather: [] },
-        favourites: [
-          { id: '1', type: 'output' },
-          { id: '5', type: 'output' },
-          { id: '1', type: 'zone' },
-        ],
-      };
-      localStorage.setItem('tavo.panels', JSON.stringify([panel]));
-      localStorage.setItem(
-        'tavo.usageConditions',
-        JSON.stringify({ check1: true, check2: true, accepted: true, timestamp: 1766700000 }),
-      );
-      localStorage.setItem(
-        'tavo.settings',
-        JSON.stringify({ view: 'list', theme, slowConnections: false }),
-      );
-    },
-    { port: simulator.port, serialNumber: simulator.serialNumber, theme },
-  );
+  await seedStoredPanel(page, simulator, theme, {
+    name: 'Home',
+    favourites: [
+      { id: '1', type: 'output' },
+      { id: '5', type: 'output' },
+      { id: '1', type: 'zone' },
+    ],
+  });
   await page.goto(device === 'phone' ? '/' : `/?device=${device}`);
   await expect(page.getByTestId('pin')).toBeVisible();
   await typePin(page, pin);

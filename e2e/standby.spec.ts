@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import WebSocket from 'ws';
-
 import { startSimulator, type Simulator } from '../simulator';
 import { expect, test } from './fixtures';
+import { bridgeTabletPanel } from './tabletPanel';
 
 // The wall tablet (`?device=orix-t`) with standby switched on: a minute
 // without use brings the standby dashboard, and UNLOCK asks for a person's
@@ -23,22 +22,7 @@ test.afterAll(async () => {
 
 async function openTablet(page: Page, theme: string) {
   await page.setViewportSize({ width: 1024, height: 768 });
-  // Bridged by hand: a routed socket can only connect to its own address.
-  await page.routeWebSocket('ws://127.0.0.1:8888/TalvexWsock', (route) => {
-    const panel = new WebSocket(sim.url);
-    const early: string[] = [];
-    panel.on('open', () => early.splice(0).forEach((m) => panel.send(m)));
-    panel.on('message', (data, binary) => route.send(binary ? (data as Buffer) : String(data)));
-    panel.on('close', (code, reason) =>
-      route.close(code === 1000 || code >= 3000 ? { code, reason: String(reason) } : {}),
-    );
-    route.onMessage((message) => {
-      const text = String(message);
-      if (panel.readyState === WebSocket.OPEN) panel.send(text);
-      else early.push(text);
-    });
-    route.onClose(() => panel.close());
-  });
+  await bridgeTabletPanel(page, sim);
   await page.addInitScript((theme) => {
     if (sessionStorage.getItem('e2e.seeded')) return;
     sessionStorage.setItem('e2e.seeded', '1');

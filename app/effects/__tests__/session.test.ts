@@ -9,7 +9,15 @@ import WebSocket from 'ws';
 import { startSimulator, type Fault, type Simulator } from '../../../simulator';
 import { appActions, persistActions } from '../../actions';
 import { noHandler } from '../../store';
-import { isCommand, realIo, refusedPort, settle, startTestStore, type TestStore } from './harness';
+import {
+  isCommand,
+  realIo,
+  refusedPort,
+  settle,
+  startTestStore,
+  withLoggedInPanel,
+  type TestStore,
+} from './harness';
 
 const SERIAL = '0A1B2C3D4E5F6071';
 const PIN = '123456';
@@ -379,18 +387,9 @@ describe('connection fallbacks', () => {
 
 describe('a protected command', () => {
   async function loggedIn() {
-    sim = await startSimulator({ profile: 'demo' });
-    run = await startTestStore({
-      stored: {
-        panels: [panel(sim.port)],
-        pins: [{ id: 1, value: PIN }],
-        usageConditions: accepted,
-      },
-    });
-    await run.until(isCommand('command_complete', 'login'));
-    await settle();
-    jest.advanceTimersByTime(100);
-    await run.until(isCommand('command_complete', 'read', 'partitions'));
+    const logged = await withLoggedInPanel({ read: 'partitions' });
+    sim = logged.sim;
+    run = logged;
     return run;
   }
 
