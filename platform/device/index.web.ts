@@ -3,7 +3,8 @@ import type { DeviceInfo, DeviceService } from './types';
 
 /**
  * Browser profiles, picked with `?device=` in the address so that demos and
- * browser tests can play the wall tablet or an ordinary tablet.
+ * browser tests can play the wall tablet or an ordinary tablet; without it
+ * the window's size decides between phone and tablet.
  */
 export const webProfiles: Record<string, Omit<DeviceInfo, 'uniqueId' | 'appVersion'>> = {
   phone: { modelName: 'Web Browser', isTablet: false },
@@ -35,10 +36,23 @@ function storedId(): string {
   }
 }
 
-export function profileFromSearch(search: string): keyof typeof webProfiles {
-  const name = new URLSearchParams(search).get('device') ?? 'phone';
-  return name in webProfiles ? name : 'phone';
+/** A window at least this wide on its shorter side is a tablet's. */
+export const TABLET_SHORTER_SIDE = 768;
+
+export function profileFromSearch(
+  search: string,
+  window?: { width: number; height: number },
+): keyof typeof webProfiles {
+  const name = new URLSearchParams(search).get('device');
+  if (name !== null && Object.prototype.hasOwnProperty.call(webProfiles, name)) return name;
+  const shorter = window ? Math.min(window.width, window.height) : 0;
+  return shorter >= TABLET_SHORTER_SIDE ? 'tablet' : 'phone';
 }
+
+const windowSize = () =>
+  globalThis.innerWidth === undefined
+    ? undefined
+    : { width: globalThis.innerWidth, height: globalThis.innerHeight };
 
 // The version of the app config (app.json), which the web build carries.
 function configVersion(): string | null {
@@ -53,7 +67,8 @@ let cached: DeviceInfo | null = null;
 
 const info = (): DeviceInfo =>
   (cached ??= {
-    ...webProfiles[profileFromSearch(globalThis.location?.search ?? '')],
+    // Read once: the tablet layout is fixed at start-up, as on a device.
+    ...webProfiles[profileFromSearch(globalThis.location?.search ?? '', windowSize())],
     uniqueId: storedId(),
     appVersion: process.env.EXPO_PUBLIC_APP_VERSION || configVersion(),
   });
