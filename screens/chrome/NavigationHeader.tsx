@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { Action, Dispatch } from 'redux';
 
 import { useHandlers, useStoreProps } from '../binding/hooks';
-import { fontSize, headerSize, iconName, Text } from '../../ui';
+import { headerSize, iconName } from '../../ui';
 import { back, canGoBack, getTabIndex, type FrameState } from '../services';
+import { HeaderTitle } from './HeaderTitle';
 import { NavigationHeaderBorder } from './NavigationHeaderBorder';
 import { TouchableHeaderComponent } from './TouchableHeaderComponent';
 import { useIsTablet, useResolvedTheme, useThemeName } from './theme';
@@ -42,6 +43,7 @@ export function NavigationHeader({
   const theme = useResolvedTheme(themeName);
   const tablet = useIsTablet();
   const { colors } = theme;
+  const [barWidth, setBarWidth] = useState(0);
 
   const left = deeper ? (
     <TouchableHeaderComponent
@@ -59,9 +61,7 @@ export function NavigationHeader({
   const centre =
     centerComponent ??
     (title !== undefined && title !== '' ? (
-      <Text testID="header.title" numberOfLines={1} style={[styles.title, { color: colors.font }]}>
-        {title}
-      </Text>
+      <HeaderTitle title={title} color={colors.font} barWidth={barWidth} />
     ) : null);
 
   return (
@@ -70,6 +70,7 @@ export function NavigationHeader({
       <View
         testID="header"
         style={[styles.bar, { backgroundColor: colors.background, shadowColor: colors.shadow }]}
+        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       >
         {/* The middle spans the whole bar so that the title stays centred
             whatever the two sides hold. */}
@@ -107,5 +108,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: fontSize.large, fontWeight: '600', maxWidth: '65%' },
 });
