@@ -196,7 +196,10 @@ export function Zones({ localization = strings }: { localization?: Localization 
                     : item.cells.map((ids, i) => (
                         <View key={i} style={[styles.section, styles.cards]}>
                           {(ids ?? []).map((id) => (
-                            <View key={id} style={styles.cell}>
+                            <View
+                              key={id}
+                              style={[styles.cell, { width: `${100 / cardColumns}%` }]}
+                            >
                               <ContainerCard type="zone" id={id} />
                             </View>
                           ))}
@@ -228,6 +231,7 @@ const styles = StyleSheet.create({
   section: { flex: 1, paddingHorizontal: 4 },
   title: { borderBottomWidth: 1, alignItems: 'center', paddingVertical: 5, marginTop: 8 },
   titleText: { fontSize: fontSize.medium, textAlign: 'center' },
-  cards: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  cell: { padding: 3 },
+  // Equal shares, as in every grid: a short last row keeps the columns above.
+  cards: { flexDirection: 'row' },
+  cell: { padding: 3, alignItems: 'center' },
 });

@@ -50,9 +50,16 @@ export function Grid<T>({
       key={`${listKey ?? 'grid'}:${columns}`}
       data={items}
       numColumns={columns}
-      renderItem={({ item }) => renderItem(item)}
+      renderItem={({ item }) =>
+        columns > 1 ? (
+          <View testID="grid.cell" style={[styles.cell, { width: `${100 / columns}%` }]}>
+            {renderItem(item)}
+          </View>
+        ) : (
+          renderItem(item)
+        )
+      }
       keyExtractor={keyExtractor ? (item) => keyExtractor(item) : (_item, index) => String(index)}
-      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ListHeaderComponent={header}
     />
   );
@@ -61,5 +68,8 @@ export function Grid<T>({
 const styles = StyleSheet.create({
   header: { width: '100%', borderBottomWidth: 1, alignItems: 'center', paddingVertical: 5 },
   title: { fontSize: fontSize.medium, textAlign: 'center' },
-  row: { justifyContent: 'space-evenly' },
+  // Every cell takes an equal share of its row, its content centred: the
+  // cells spread evenly, and a short last row starts where the rows above
+  // start and keeps their spacing.
+  cell: { alignItems: 'center' },
 });

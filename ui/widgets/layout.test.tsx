@@ -69,6 +69,15 @@ describe('Grid', () => {
     expect(screen.getAllByText(/^cell /)).toHaveLength(3);
   });
 
+  it('gives every cell an equal share of its row, those of a short last row too', async () => {
+    await render(<Grid items={['1', '2', '3', '4']} numColumns={3} renderItem={cell} />);
+    const cells = screen.getAllByTestId('grid.cell');
+    expect(cells).toHaveLength(4);
+    // The lone cell of the last row is as wide as the others, so it stands
+    // under the first column instead of in the middle.
+    for (const c of cells) expect(c).toHaveStyle({ width: `${100 / 3}%` });
+  });
+
   it('has no header without a title', async () => {
     await render(<Grid items={['1']} numColumns={1} renderItem={cell} />);
     expect(screen.queryByTestId('grid.header')).toBeNull();
