@@ -24,18 +24,30 @@ export function SocketDisconnectedComponent({
       testID="frame.disconnected"
       style={[styles.banner, { backgroundColor: colors.reconnectBackground }]}
     >
-      <VectorIcon family="ionicon" name="ios-radio-outline" size={84} color={colors.disabledFont} />
-      <Text style={[styles.message, { color: colors.disabledFont }]}>
-        {socketDisconnectedMessage}
-      </Text>
-      <Pressable
-        onPress={onReconnect}
-        testID="frame.reconnect"
-        accessibilityRole="button"
-        style={styles.button}
+      {/* The banner lets a tenth of the screen show through; a second layer of
+          its colour behind its own texts keeps them clear of what is under. */}
+      <View
+        testID="frame.disconnected.panel"
+        style={[styles.panel, { backgroundColor: colors.reconnectBackground }]}
       >
-        <Text style={[styles.buttonText, { color: colors.reconnect }]}>{socketReconnect}</Text>
-      </Pressable>
+        <VectorIcon
+          family="ionicon"
+          name="ios-radio-outline"
+          size={84}
+          color={colors.disabledFont}
+        />
+        <Text style={[styles.message, { color: colors.disabledFont }]}>
+          {socketDisconnectedMessage}
+        </Text>
+        <Pressable
+          onPress={onReconnect}
+          testID="frame.reconnect"
+          accessibilityRole="button"
+          style={styles.button}
+        >
+          <Text style={[styles.buttonText, { color: colors.reconnect }]}>{socketReconnect}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -50,6 +62,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     zIndex: 3,
+  },
+  panel: {
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 32,
+    paddingVertical: 24,
+    maxWidth: '90%',
   },
   message: { fontSize: 20, marginTop: 12, textAlign: 'center', paddingHorizontal: 16 },
   button: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 10 },
