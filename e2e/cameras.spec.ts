@@ -48,7 +48,7 @@ test('the camera grid and a Digest camera whose pictures keep coming', async ({ 
   for (const id of ['1', '2', '3'])
     await expect(shownTestId(page, `card.camera.${id}`)).toBeVisible();
   await shownTestId(page, 'card.camera.3').click();
-  await expect(shownTestId(page, 'header.title')).toHaveText('Garage camera');
+  await expect(shownTestId(page, 'header.title')).toHaveText('Workshop camera');
   await expect.poll(() => pictureSrc(page)).toMatch(/^blob:/);
   const first = await pictureSrc(page);
   await expect.poll(() => pictureSrc(page)).not.toBe(first);
@@ -123,7 +123,7 @@ test('faults and tampers are listed and reset with the PIN', async ({ page, logI
   await openSecurity(page, 'systemManagement');
   await shownTestId(page, 'security.systemManagement.faultDetail').click();
   await expect(shownTestId(page, 'header.title')).toHaveText('Faults Detail');
-  await expect(page.getByText('Kitchen smoke detector').first()).toBeVisible();
+  await expect(page.getByText('Smoke detector').first()).toBeVisible();
   await expect(page.getByText('System ok').first()).toBeVisible();
   await shownTestId(page, 'security.faults.reset').click();
   await typePin(page, OWNER_PIN);
@@ -131,7 +131,7 @@ test('faults and tampers are listed and reset with the PIN', async ({ page, logI
 
   await shownTestId(page, 'header.back').click();
   await shownTestId(page, 'security.systemManagement.tamperDetail').click();
-  await expect(page.getByText('Garage side door').first()).toBeVisible();
+  await expect(page.getByText('Side door').first()).toBeVisible();
   await shownTestId(page, 'security.tampers.reset').click();
   await typePin(page, OWNER_PIN);
   await expect(shownTestId(page, 'tamper-mem.section').getByText('No tamper memory')).toBeVisible();
@@ -164,7 +164,7 @@ for (const device of ['phone', 'tablet'] as const) {
       await shownTestId(page, 'security.systemManagement').click();
       await shot(page, `${device}-${theme}-system`);
       await shownTestId(page, 'security.systemManagement.faultDetail').click();
-      await expect(page.getByText('Kitchen smoke detector').first()).toBeVisible();
+      await expect(page.getByText('Smoke detector').first()).toBeVisible();
       await shot(page, `${device}-${theme}-faults`);
     });
   }

@@ -154,7 +154,7 @@ describe('login and the initial reads', () => {
     expect(res.cfgThermostats[0].win.mon).toHaveLength(24);
     // Account PINs never leave the panel.
     expect(res.cfgAccounts.every((a: Payload) => a.pin === '')).toBe(true);
-    expect(res.statusFaults[0].lowBatt[0]).toEqual({ des: 'Kitchen smoke detector', sta: 'M' });
+    expect(res.statusFaults[0].lowBatt[0]).toEqual({ des: 'Smoke detector', sta: 'M' });
     // Cameras point at the simulator's own HTTP server.
     const cam = res.ipCameras[0];
     const snap = await fetch(`http://${cam.ipurl}:${cam.lport}${cam.res}`);

@@ -18,25 +18,25 @@ const room = (name: string): string => String(ROOMS.indexOf(name) + 1);
 // id, description, category, partition, room, command zone
 const ZONES: [string, string, string, string, boolean?][] = [
   ['Front door', 'PMC', '1', 'Hall'],
-  ['Hall motion', 'IMOV', '1', 'Hall'],
-  ['Living room window', 'PMC', '1', 'Living room'],
-  ['Living room motion', 'IMOV', '1', 'Living room'],
-  ['Kitchen window', 'PMC', '1', 'Kitchen'],
-  ['Kitchen smoke detector', 'SMOKE', '1', 'Kitchen'],
-  ['Kitchen gas detector', 'GAS', '1', 'Kitchen'],
-  ['Office window', 'PMC', '1', 'Office'],
-  ['Office motion', 'IMOV', '1', 'Office'],
-  ['Bedroom window', 'PMC', '2', 'Bedroom'],
-  ['Bedroom motion', 'IMOV', '2', 'Bedroom'],
-  ['Bathroom window', 'PMC', '2', 'Bathroom'],
-  ['Bathroom flood sensor', 'FLOOD', '2', 'Bathroom'],
+  ['Entrance motion', 'IMOV', '1', 'Hall'],
+  ['Bay window', 'PMC', '1', 'Living room'],
+  ['Sofa motion', 'IMOV', '1', 'Living room'],
+  ['Sink window', 'PMC', '1', 'Kitchen'],
+  ['Smoke detector', 'SMOKE', '1', 'Kitchen'],
+  ['Gas detector', 'GAS', '1', 'Kitchen'],
+  ['Desk window', 'PMC', '1', 'Office'],
+  ['Desk motion', 'IMOV', '1', 'Office'],
+  ['Balcony window', 'PMC', '2', 'Bedroom'],
+  ['Bedside motion', 'IMOV', '2', 'Bedroom'],
+  ['Skylight', 'PMC', '2', 'Bathroom'],
+  ['Flood sensor', 'FLOOD', '2', 'Bathroom'],
   ['Stairs motion', 'IMOV', '2', 'Hall'],
   ['Landing curtain', 'PCUR', '2', 'Hall'],
-  ['Garage door contact', 'PMC', '3', 'Garage'],
-  ['Garage motion', 'IMOV', '3', 'Garage'],
-  ['Garage side door', 'PMC', '3', 'Garage'],
-  ['Garden barrier', 'PBAR', '3', 'Garden'],
-  ['Garden motion', 'EMOV', '3', 'Garden'],
+  ['Tilt door contact', 'PMC', '3', 'Garage'],
+  ['Workbench motion', 'IMOV', '3', 'Garage'],
+  ['Side door', 'PMC', '3', 'Garage'],
+  ['Driveway barrier', 'PBAR', '3', 'Garden'],
+  ['Lawn motion', 'EMOV', '3', 'Garden'],
   ['Perimeter fence', 'PER', '3', 'Garden'],
   ['Panic button', 'PANIC', '1', 'Hall'],
   ['Doorbell button', 'CMD', '1', 'Hall', true],
@@ -45,19 +45,19 @@ const ZONES: [string, string, string, string, boolean?][] = [
 
 // description, category, room, hidden
 const OUTPUTS: [string, string, string, boolean?][] = [
-  ['Living room light', 'LIGHT', 'Living room'],
-  ['Kitchen light', 'LIGHT', 'Kitchen'],
-  ['Bedroom light', 'LIGHT', 'Bedroom'],
-  ['Garden lights', 'LIGHT', 'Garden'],
-  ['Living room blind', 'ROLL', 'Living room'],
-  ['Bedroom blind', 'ROLL', 'Bedroom'],
-  ['Office blind', 'ROLL', 'Office'],
+  ['Ceiling light', 'LIGHT', 'Living room'],
+  ['Worktop light', 'LIGHT', 'Kitchen'],
+  ['Bedside lamp', 'LIGHT', 'Bedroom'],
+  ['Path lights', 'LIGHT', 'Garden'],
+  ['Bay window blind', 'ROLL', 'Living room'],
+  ['Balcony blind', 'ROLL', 'Bedroom'],
+  ['Desk blind', 'ROLL', 'Office'],
   ['Driveway gate', 'GATE', 'Garden'],
-  ['Garage door', 'DOOR', 'Garage'],
+  ['Tilt door', 'DOOR', 'Garage'],
   ['Lawn irrigation', 'IRR', 'Garden'],
-  ['Vegetable garden irrigation', 'IRR', 'Garden'],
+  ['Vegetable patch irrigation', 'IRR', 'Garden'],
   ['Heating pump', 'THERMO', 'NA'],
-  ['Bathroom towel warmer', 'THERMO', 'Bathroom'],
+  ['Towel warmer', 'THERMO', 'Bathroom'],
   ['Terrace awning', 'SHTR', 'Living room'],
   ['Fountain pump', 'GEN', 'Garden'],
   ['Siren relay', 'GEN', 'NA', true],
@@ -115,7 +115,7 @@ export function demoProfile(now = Date.now()): PanelProfile {
     { id: '1', des: 'Arm all', cat: 'ARM', pin: 'T', room: 'NA' },
     { id: '2', des: 'Disarm all', cat: 'DISARM', pin: 'T', room: 'NA' },
     { id: '3', des: 'Night', cat: 'PARTIAL', pin: 'T', room: 'NA' },
-    { id: '4', des: 'Garden only', cat: 'PARTIAL', pin: 'T', room: room('Garden') },
+    { id: '4', des: 'Outdoor only', cat: 'PARTIAL', pin: 'T', room: room('Garden') },
     { id: '5', des: 'Good morning', cat: 'GEN', pin: 'F', room: room('Bedroom') },
     { id: '6', des: 'Movie night', cat: 'GEN', pin: 'F', room: room('Living room') },
   ];
@@ -128,8 +128,8 @@ export function demoProfile(now = Date.now()): PanelProfile {
   ];
   const ipCameras: PanelRecord[] = [
     ['Front door camera', 'Hall'],
-    ['Garden camera', 'Garden'],
-    ['Garage camera', 'Garage'],
+    ['Lawn camera', 'Garden'],
+    ['Workshop camera', 'Garage'],
   ].map(([des, r], i) => ({
     id: String(i + 1),
     des,
@@ -141,8 +141,8 @@ export function demoProfile(now = Date.now()): PanelProfile {
     room: room(r),
   }));
   const temperatures: PanelRecord[] = [
-    { id: '1', idTh: '1', des: 'Living room thermostat', room: room('Living room') },
-    { id: '2', idTh: '2', des: 'Bedroom thermostat', room: room('Bedroom') },
+    { id: '1', idTh: '1', des: 'Downstairs thermostat', room: room('Living room') },
+    { id: '2', idTh: '2', des: 'Upstairs thermostat', room: room('Bedroom') },
   ];
   const day = todayCode(new Date(now));
   const statusTemperatures: PanelRecord[] = [
@@ -170,8 +170,8 @@ export function demoProfile(now = Date.now()): PanelProfile {
     },
   ];
   const humidity: PanelRecord[] = [
-    { id: '1', des: 'Living room humidity', room: room('Living room') },
-    { id: '2', des: 'Bedroom humidity', room: room('Bedroom') },
+    { id: '1', des: 'Downstairs humidity', room: room('Living room') },
+    { id: '2', des: 'Upstairs humidity', room: room('Bedroom') },
   ];
   const statusHumidity: PanelRecord[] = [
     { id: '1', rh: '47', th: 'F' },
@@ -269,8 +269,8 @@ export function demoProfile(now = Date.now()): PanelProfile {
       statusOutputs,
       statusTemperatures,
       statusHumidity,
-      statusFaults: [{ lowBatt: [{ des: 'Kitchen smoke detector', sta: 'M' }] }],
-      statusTampers: [{ zone: [{ des: 'Garage side door', sta: 'M' }] }],
+      statusFaults: [{ lowBatt: [{ des: 'Smoke detector', sta: 'M' }] }],
+      statusTampers: [{ zone: [{ des: 'Side door', sta: 'M' }] }],
       statusConnection: [{ eth: { ipAddr: '127.0.0.1', ws: { port: '0', sec: 'NONE' } } }],
     },
     scenarioActions: {

@@ -244,9 +244,7 @@ describe('reads on opening a screen', () => {
     await run.until(isCommand('command_complete', 'read', 'statusFaults'));
     expect(appSelectors.getFaults(state())).toEqual({
       faults: [],
-      memories: [
-        { id: 'lowbatt_0', des: 'Kitchen smoke detector', status: 'memories', type: 'lowBatt' },
-      ],
+      memories: [{ id: 'lowbatt_0', des: 'Smoke detector', status: 'memories', type: 'lowBatt' }],
     });
   });
 });
