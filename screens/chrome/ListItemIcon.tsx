@@ -31,5 +31,8 @@ export function ListItemIcon({ type, ...icon }: ListItemIconProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 0.15, alignItems: 'center', justifyContent: 'center' },
+  // A share of the row's width, not of its free space: a row with something
+  // at its end (an image button, a switch) keeps its icon and text where the
+  // rows without one have them.
+  cell: { width: '15%', alignItems: 'center', justifyContent: 'center' },
 });
