@@ -330,3 +330,69 @@ describe('profiles', () => {
     await sim.close();
   });
 });
+
+// The two resets of system management: "alarms and memories" clears alarm
+// cycles and alarm and tamper memories; the fault memory has a reset of its
+// own (the faults screen, or the menu on older firmware).
+describe('memory resets', () => {
+  let sim: Simulator;
+  let client: RawClient;
+  let idLogin: string;
+  beforeEach(async () => {
+    sim = await startSimulator({ live: false });
+    client = await connectRawClient(sim.url);
+    idLogin = await login(client);
+  });
+  afterEach(async () => {
+    client.close();
+    await sim.close();
+  });
+
+  const memories = (s: Simulator) => ({
+    tamperMem: s.panel.system.tamperMem,
+    faultMem: s.panel.system.faultMem,
+    tampers: s.panel.statusList('statusTampers')[0],
+    faults: s.panel.statusList('statusFaults')[0],
+    zoneTamper: s.panel.statusOf('statusZones', '18')?.t,
+    zoneFault: s.panel.statusOf('statusZones', '6')?.fm,
+  });
+
+  it.each([
+    [
+      'CYCLES_OR_MEMORIES',
+      {
+        tamperMem: [],
+        faultMem: ['LOW_BATT'],
+        tampers: {},
+        faults: { lowBatt: [{ des: 'Smoke detector', sta: 'M' }] },
+        zoneTamper: 'N',
+        zoneFault: 'T',
+      },
+    ],
+    [
+      'FAULTS_MEMORY',
+      {
+        tamperMem: ['ZONE'],
+        faultMem: [],
+        tampers: { zone: [{ des: 'Side door', sta: 'M' }] },
+        faults: {},
+        zoneTamper: 'M',
+        zoneFault: 'F',
+      },
+    ],
+  ])('%s clears only its own memories', async (type, after) => {
+    const res = await client.send('CLEAR', type, { ID_LOGIN: idLogin, PIN });
+    expect(res.payload.result).toBe('OK');
+    expect(memories(sim)).toEqual(after);
+  });
+
+  it('refuses a reset with a wrong PIN and keeps every memory', async () => {
+    const before = structuredClone(memories(sim));
+    const res = await client.send('CLEAR', 'CYCLES_OR_MEMORIES', {
+      ID_LOGIN: idLogin,
+      PIN: '000000',
+    });
+    expect(res.payload.result).not.toBe('OK');
+    expect(memories(sim)).toEqual(before);
+  });
+});
