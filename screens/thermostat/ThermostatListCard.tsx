@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStoreProps } from '../binding';
 import { useThemeName } from '../chrome';
-import { getTheme, iconSize, TalvexIcon, Text, VectorIcon, type ThemeName } from '../../ui';
+import {
+  getTheme,
+  iconSize,
+  TalvexIcon,
+  Text,
+  VectorIcon,
+  WordEllipsisText,
+  type ThemeName,
+} from '../../ui';
 import { coreSelectors, type AppState } from '../services';
 import { getModeIcon } from './thermostatHelpers';
 
@@ -79,9 +87,9 @@ export const UnconnectedThermostatListCard = memo(function UnconnectedThermostat
       ]}
     >
       <View style={styles.top}>
-        <Text numberOfLines={1} style={[styles.description, { color: colors.font }]}>
+        <WordEllipsisText style={[styles.description, { color: colors.font }]}>
           {String(props.description ?? '')}
-        </Text>
+        </WordEllipsisText>
         <HeaderMode mode={mode} theme={theme} />
       </View>
       <View style={styles.main}>

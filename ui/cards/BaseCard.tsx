@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize } from '../theme';
-import { Text } from '../text';
+import { Text, WordEllipsisText } from '../text';
 
 export type BaseCardProps = {
   /** The item's name, at most two lines. */
@@ -61,9 +61,9 @@ export const BaseCard = memo(function BaseCard({
     >
       <View style={styles.icon}>{icon}</View>
       {showsSubTitle(subTitle) ? (
-        <Text numberOfLines={1} style={[styles.subTitle, { color: fontColor }]}>
+        <WordEllipsisText style={[styles.subTitle, { color: fontColor }]}>
           {String(subTitle)}
-        </Text>
+        </WordEllipsisText>
       ) : null}
       <Text
         numberOfLines={2}

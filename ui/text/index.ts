@@ -2,3 +2,4 @@
 // application's texts at their size whatever the system font size.
 export { Text } from './Text';
 export { TextInput } from './TextInput';
+export { WordEllipsisText } from './WordEllipsisText';
