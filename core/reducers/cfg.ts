@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { cfgs, fieldPath } from '../values';
 import type { CfgType } from '../values';
 import type { FieldValue, PanelRecord } from '../actions';
+import { panelText } from '../values/panelText';
 import { asCore, combine, isRecord, listOf, multiReadKinds, prgCheckOf, sameId } from './shared';
 import type { Reducer } from './shared';
 
@@ -118,7 +119,14 @@ function kindReducer(kind: CfgType): Reducer<CfgSlice> {
           return commit(state, value);
         }
         if (type !== kind) return state;
-        const list = (isRecord(res) ? listOf(res[kind]) : []) as CfgRecord[];
+        // Configurations nest their fields; only the description is drawn as is.
+        const list = (isRecord(res) ? listOf(res[kind]) : [])
+          .filter(isRecord)
+          .map((record) =>
+            'des' in record && typeof record.des !== 'string'
+              ? { ...record, des: panelText(record.des) }
+              : record,
+          ) as CfgRecord[];
         return { ...state, value: list, original: list, ...prgCheckOf(res), reading: false };
       }
       case 'command_error': {

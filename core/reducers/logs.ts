@@ -1,5 +1,5 @@
 import type { PanelRecord } from '../actions';
-import { asCore, isRecord, listOf } from './shared';
+import { asCore, isRecord, recordsOf } from './shared';
 import type { Reducer } from './shared';
 
 export interface LogImages {
@@ -33,7 +33,7 @@ export const logs: Reducer<LogsState> = (state = {}, anyAction) => {
         ...state,
         reading: false,
         error: '',
-        value: (isRecord(res) ? listOf(res.logs) : []) as PanelRecord[],
+        value: isRecord(res) ? recordsOf(res.logs) : [],
       };
     }
     case 'log_link':

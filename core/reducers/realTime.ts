@@ -1,7 +1,8 @@
 import { realTimeTypes } from '../values';
 import type { RealTimeListType, RealTimeType } from '../values';
 import type { PanelRecord } from '../actions';
-import { asCore, combine, isRecord, listOf } from './shared';
+import { panelText } from '../values/panelText';
+import { asCore, combine, isRecord, listOf, recordsOf } from './shared';
 import type { Reducer } from './shared';
 
 /** One realtime kind: what the panel reported, and the state of its request. */
@@ -50,17 +51,55 @@ const has = (res: unknown, key: string) =>
 
 // The panel sends even its one system record inside a list; top-level fields
 // replace whole (a pushed `temp` with only `in` leaves no `out`).
+// The fields drawn as text are made text here, and lists and records of the
+// wrong shape fall back to what the template starts with.
 function laySystem(current: StatusSystemRecord, list: unknown): StatusSystemRecord {
   const first = listOf(list)[0];
-  return isRecord(first) ? { ...current, ...first } : current;
+  if (!isRecord(first)) return current;
+  const next: StatusSystemRecord = { ...current, ...first };
+  for (const key of TEXT_LISTS) {
+    if (key in first) next[key] = listOf(first[key]).map(panelText);
+  }
+  if ('temp' in first)
+    next.temp = textFields(first.temp, ['in', 'out']) ?? initialStatusSystem.temp;
+  if ('arm' in first)
+    next.arm =
+      (textFields(first.arm, ['s', 'd']) as StatusSystemRecord['arm']) ?? initialStatusSystem.arm;
+  if ('time' in first) {
+    const time = textFields(first.time, ['gmt', 'tz']) as StatusSystemRecord['time'];
+    if (time) next.time = time;
+    else delete next.time;
+  }
+  return next;
 }
+
+const TEXT_LISTS = [
+  'info',
+  'tamper',
+  'tamperMem',
+  'alarm',
+  'alarmMem',
+  'fault',
+  'faultMem',
+] as const;
+
+function textFields(value: unknown, keys: string[]): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Record<string, string> = {};
+  for (const key of keys) if (key in value) out[key] = panelText(value[key]);
+  return out;
+}
+
+// Faults, tampers and the connection come as one record of nested lists; the
+// other kinds are lists of item records.
+const SINGLE_RECORD = new Set<string>(['statusFaults', 'statusTampers', 'statusConnection']);
 
 // Only the records the panel names are replaced; every other record keeps its
 // identity so that per-item selectors recompute just the changed items.
-function replacePushed(value: PanelRecord[], pushed: unknown): PanelRecord[] {
+function replacePushed(value: PanelRecord[], pushed: PanelRecord[]): PanelRecord[] {
   const byId = new Map<string, PanelRecord>();
-  for (const record of listOf(pushed)) {
-    if (isRecord(record) && record.id !== undefined && !byId.has(String(record.id))) {
+  for (const record of pushed) {
+    if (record.id !== undefined && !byId.has(String(record.id))) {
       byId.set(String(record.id), record);
     }
   }
@@ -111,14 +150,18 @@ function kindReducer<V extends StatusSystemRecord | PanelRecord[]>(
               reading: false,
             };
           }
-          const list = listOf(res[key]);
+          const list = SINGLE_RECORD.has(key)
+            ? listOf(res[key]).filter(isRecord)
+            : recordsOf(res[key]);
           return { ...state, value: (list.length > 0 ? list : state.value) as V, reading: false };
         }
         // A read of the kind: the panel answers with one record (faults,
         // tampers, connection) at index 0. The system record is never
         // replaced by a list this way.
         if (isSystem) return state;
-        const list = Array.isArray(res[key]) ? (res[key] as unknown[]) : [res[key]];
+        const list = (Array.isArray(res[key]) ? (res[key] as unknown[]) : [res[key]]).filter(
+          isRecord,
+        );
         return { ...state, value: list.slice(0, 1) as V, reading: false };
       }
       case 'command_error':
@@ -146,7 +189,12 @@ function kindReducer<V extends StatusSystemRecord | PanelRecord[]>(
         }
         return {
           ...state,
-          value: replacePushed(state.value as PanelRecord[], payload[key]) as V,
+          value: replacePushed(
+            state.value as PanelRecord[],
+            SINGLE_RECORD.has(key)
+              ? (listOf(payload[key]).filter(isRecord) as PanelRecord[])
+              : recordsOf(payload[key]),
+          ) as V,
           reading: false,
         };
       }

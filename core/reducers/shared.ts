@@ -1,4 +1,5 @@
-import type { AnyAction, CoreAction } from '../actions';
+import type { AnyAction, CoreAction, PanelRecord } from '../actions';
+import { textRecord } from '../values/panelText';
 
 export type Reducer<S> = (state: S | undefined, action: AnyAction) => S;
 
@@ -6,6 +7,13 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The item records of a list the panel sent: entries that are no records
+ * (a null among them) are left out, and every panel value is text.
+ */
+export const recordsOf = (value: unknown): PanelRecord[] =>
+  listOf(value).filter(isRecord).map(textRecord) as PanelRecord[];
 
 /** The store hands every action to every reducer; these only know the core's. */
 export const asCore = (action: AnyAction) => action as unknown as CoreAction;

@@ -1,7 +1,7 @@
 import { usrs } from '../values';
 import type { UsrType } from '../values';
 import type { PanelRecord } from '../actions';
-import { asCore, combine, isRecord, listOf, multiReadKinds, prgCheckOf } from './shared';
+import { asCore, combine, isRecord, multiReadKinds, prgCheckOf, recordsOf } from './shared';
 import type { Reducer } from './shared';
 
 /** One user list kind as the panel last gave it. */
@@ -27,7 +27,7 @@ function kindReducer(kind: UsrType): Reducer<UsrSlice> {
         const counters = prgCheckOf(res);
         return {
           ...state,
-          value: isRecord(res) ? (listOf(res[kind]) as PanelRecord[]) : [],
+          value: isRecord(res) ? recordsOf(res[kind]) : [],
           ...counters,
           reading: false,
         };

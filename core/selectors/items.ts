@@ -1,3 +1,4 @@
+import { panelText } from '../values/panelText';
 import { getSession, isLocal, mergeRealtimeAndUsr, realtimeFactory, usrFactory } from './base';
 import { createSelector, perItem, sortedIds, type ById } from './memo';
 import { isDisabled, isItemDisabled, isPinRequired, isPinRequiredForItem } from './permissions';
@@ -63,6 +64,8 @@ export interface ScenarioView {
 }
 
 const category = (cat: unknown) => (cat ? String(cat) : 'GEN');
+
+const optionalText = (value: unknown) => (value === undefined ? undefined : panelText(value));
 
 // --- outputs
 
@@ -132,12 +135,13 @@ function thermostatView(
   };
   const therm = live.therm;
   if (therm) {
-    view.season = therm.actSea;
-    view.mode = therm.actModel;
-    view.status = therm.outStatus;
+    // The live record's own fields are text already; these nest one deeper.
+    view.season = optionalText(therm.actSea);
+    view.mode = optionalText(therm.actModel);
+    view.status = optionalText(therm.outStatus);
     view.offset = therm.actTof === 'T';
-    view.thresholdTemp = therm.tempThr?.val;
-    view.thresholdType = therm.tempThr?.t;
+    view.thresholdTemp = optionalText(therm.tempThr?.val);
+    view.thresholdType = optionalText(therm.tempThr?.t);
   }
   return view;
 }

@@ -14,3 +14,4 @@ export type { PrgType } from './prgTypes';
 export type { Rules } from './validations';
 export type { KindProps, ValidatedRecord, ValidationState } from './flatValidated';
 export type { FieldTemplate, Template, TemplateFactory, TemplatesState } from './templates';
+export { panelText, textRecord } from './panelText';

@@ -20,7 +20,7 @@ import { usr } from '../usr';
 const init = { type: '@@init' };
 const zones = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: String(i + 1), sta: 'IDLE' }));
-const withZones = (list: object[]): RealTimeState =>
+const withZones = (list: unknown[]): RealTimeState =>
   realTime(undefined, completeCommand('realtime', 'register', { statusZones: list }));
 
 describe('realTime', () => {
@@ -278,5 +278,69 @@ describe('logs', () => {
     state = logs(state, completeCommand('logs', 'user', { logs: [{ id: '1' }] }));
     state = logs(state, errorCommand('logs', 'user', 'WRONG_PIN'));
     expect(state).toEqual({ reading: false, error: 'WRONG_PIN', value: [{ id: '1' }] });
+  });
+});
+
+describe('panel values of the wrong type', () => {
+  const zoneList = [
+    null,
+    { id: '1', des: { en: 'Door' }, sta: 'R', prt: ['1'] },
+    { id: '2', des: 42, sta: null, prt: 'ALL' },
+    { id: '3', des: ['x'], prt: 7 },
+  ];
+  const expected = [
+    { id: '1', des: '', sta: 'R', prt: ['1'] },
+    { id: '2', des: '42', sta: '', prt: 'ALL' },
+    { id: '3', des: '', prt: '7' },
+  ];
+
+  it.each([
+    [
+      'a user list read',
+      () => usr(undefined, completeCommand('read', 'zones', { zones: zoneList })).zones.value,
+    ],
+    ['a realtime read', () => withZones(zoneList).statusZones.value],
+    // Pushes replace known records only; the list read first holds their ids.
+    [
+      'a push',
+      () =>
+        realTime(
+          withZones([{ id: '1' }, { id: '2' }, { id: '3' }]),
+          unsolicitedRealtime({ statusZones: zoneList }),
+        ).statusZones.value,
+    ],
+  ])('%s keeps records only and every single value as text', (_, read) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('keeps the nested records of faults whole and drops what is no record', () => {
+    const faults = { lowBatt: [{ des: 'Zone 1', sta: 'ON' }] };
+    const state = realTime(
+      undefined,
+      completeCommand('read', 'statusFaults', { statusFaults: [faults, null] }),
+    );
+    expect(state.statusFaults.value).toEqual([faults]);
+  });
+
+  it('gives the system record text temperatures and text lists', () => {
+    const state = realTime(
+      undefined,
+      unsolicitedRealtime({
+        statusSystem: [{ temp: { in: { c: 1 }, out: -3.5 }, info: [{ en: 'x' }, 'OK'], arm: 'D' }],
+      }),
+    );
+    expect(state.statusSystem.value).toMatchObject({
+      temp: { in: '', out: '-3.5' },
+      info: ['', 'OK'],
+      arm: initialStatusSystem.arm,
+    });
+  });
+
+  it('gives the log entries text fields', () => {
+    const state = logs(
+      undefined,
+      completeCommand('logs', 'logs', { logs: [{ id: '1', ev: { en: 'Alarm' }, i1: 7 }, null] }),
+    );
+    expect(state.value).toEqual([{ id: '1', ev: '', i1: '7' }]);
   });
 });
