@@ -313,6 +313,8 @@ export const textKeys = [
   'orixTMacAddress',
   'panelMacAddress',
   'notConnected',
+  'screenError',
+  'screenErrorBack',
 ] as const;
 
 export type TextKey = (typeof textKeys)[number];

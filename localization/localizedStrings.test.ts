@@ -40,9 +40,9 @@ describe('language choice from the device', () => {
   });
 
   it.each([
-    ['fr-CA', 'fr', 30],
-    ['ar-EG', 'ar', 135],
-    ['nl-BE', 'nl', 10],
+    ['fr-CA', 'fr', 32],
+    ['ar-EG', 'ar', 137],
+    ['nl-BE', 'nl', 12],
   ])('%s shows English in place of its empty texts', (tag, code, count) => {
     const { localization } = start(tag);
     const replaced = englishShown(localization, code);

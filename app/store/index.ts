@@ -21,4 +21,4 @@ export {
   withRehydrate,
 } from './persistence';
 export type { PersistedSlice, Persistence } from './persistence';
-export { redactAction } from './redact';
+export { redactAction, redactError } from './redact';

@@ -1,4 +1,4 @@
-import { redactAction } from './redact';
+import { redactAction, redactError } from './redact';
 
 describe('redactAction', () => {
   it.each<[string, { type: string; payload?: unknown }, string]>([
@@ -105,5 +105,26 @@ describe('redactAction', () => {
       type: 'x',
       payload: { url: 'http://p/LINK/1.ln?ts=5' },
     });
+  });
+});
+
+describe('redactError', () => {
+  it.each<[string, unknown, string]>([
+    ['a PIN in a message', new Error('bad pin: 918273 for area 1'), '918273'],
+    ['a token in an address', new TypeError('GET /x?access_token=eyJsecret&a=1'), 'eyJsecret'],
+    ['a login id in a log address', new Error('http://p/LINK/a.jpg?idLogin=777123'), '777123'],
+    ['an Authorization header', new Error('Authorization: Basic dXNlcjpwdw=='), 'dXNlcjpwdw=='],
+    ['a thrown text', 'password=hunter2', 'hunter2'],
+  ])('hides %s and keeps the rest', (_, error, secret) => {
+    const text = redactError(error, '\n    in Zones\n    in StackView');
+    expect(text).not.toContain(secret);
+    expect(text).toContain('[redacted]');
+    expect(text).toContain('in Zones');
+  });
+
+  it('names the error kind and message when there is no secret', () => {
+    expect(redactError(new RangeError('Minified React error #31'))).toBe(
+      'RangeError: Minified React error #31',
+    );
   });
 });

@@ -46,3 +46,20 @@ export function redactAction(action: { type: string; payload?: unknown }): unkno
   }
   return copy;
 }
+
+// A secret named in a text: "pin: 123456", "token=abc", "Authorization: Basic …".
+const SECRET_IN_TEXT =
+  /\b(pin|token|access_token|password|passwd|pwd|secret|credential|authorization)(\b["']?\s*[:=]\s*["']?)(?:basic |bearer |digest )?[^\s"'&,;}]+/gi;
+
+/**
+ * An error as it may appear in a development log: its kind, message and the
+ * component stack, with the same secrets hidden as in the action log.
+ */
+export function redactError(error: unknown, componentStack?: string | null): string {
+  const kind = error instanceof Error ? error.name : typeof error;
+  const message = error instanceof Error ? error.message : String(error);
+  const text = `${kind}: ${message}${componentStack ? `\n${componentStack.trim()}` : ''}`;
+  return text
+    .replace(LOGIN_IN_ADDRESS, `$1${HIDDEN}`)
+    .replace(SECRET_IN_TEXT, (_, name: string, gap: string) => `${name}${gap}${HIDDEN}`);
+}

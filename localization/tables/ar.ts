@@ -312,6 +312,8 @@ const ar: TextTable = {
   orixTMacAddress: '',
   panelMacAddress: '',
   notConnected: '',
+  screenError: '',
+  screenErrorBack: '',
 };
 
 export default ar;

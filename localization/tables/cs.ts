@@ -310,6 +310,8 @@ const cs: TextTable = {
   orixTMacAddress: 'MAC adresa orix-T',
   panelMacAddress: 'MAC adresa ústředny',
   notConnected: 'Nepřipojeno',
+  screenError: 'Tuto obrazovku nelze zobrazit.',
+  screenErrorBack: 'Zpět',
 };
 
 export default cs;

@@ -310,6 +310,8 @@ const da: TextTable = {
   orixTMacAddress: 'orix-T MAC-adresse',
   panelMacAddress: 'Centralens MAC-adresse',
   notConnected: 'Ikke forbundet',
+  screenError: 'Denne skærm kunne ikke vises.',
+  screenErrorBack: 'Tilbage',
 };
 
 export default da;

@@ -317,6 +317,8 @@ const de: TextTable = {
   orixTMacAddress: 'MAC-Adresse des orix-T',
   panelMacAddress: 'MAC-Adresse der Zentrale',
   notConnected: 'Nicht verbunden',
+  screenError: 'Diese Ansicht konnte nicht angezeigt werden.',
+  screenErrorBack: 'Zurück',
 };
 
 export default de;

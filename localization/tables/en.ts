@@ -313,6 +313,8 @@ const en: Jam868TextTable = {
   orixTMacAddress: 'orix-T MAC address',
   panelMacAddress: 'Panel MAC address',
   notConnected: 'Not connected',
+  screenError: 'This screen could not be shown.',
+  screenErrorBack: 'Back',
 };
 
 export default en;

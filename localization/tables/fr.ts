@@ -316,6 +316,8 @@ const fr: TextTable = {
   orixTMacAddress: '',
   panelMacAddress: '',
   notConnected: '',
+  screenError: '',
+  screenErrorBack: '',
 };
 
 export default fr;

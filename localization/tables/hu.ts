@@ -312,6 +312,8 @@ const hu: TextTable = {
   orixTMacAddress: '',
   panelMacAddress: '',
   notConnected: '',
+  screenError: '',
+  screenErrorBack: '',
 };
 
 export default hu;

@@ -313,6 +313,8 @@ const it_: Jam868TextTable = {
   orixTMacAddress: 'Indirizzo MAC orix-T',
   panelMacAddress: 'Indirizzo MAC centrale',
   notConnected: 'Non connesso',
+  screenError: 'Impossibile mostrare questa schermata.',
+  screenErrorBack: 'Indietro',
 };
 
 export default it_;

@@ -313,6 +313,8 @@ const nl: TextTable = {
   orixTMacAddress: '',
   panelMacAddress: '',
   notConnected: '',
+  screenError: '',
+  screenErrorBack: '',
 };
 
 export default nl;

@@ -311,6 +311,8 @@ const sk: TextTable = {
   orixTMacAddress: 'MAC adresa orix-T',
   panelMacAddress: 'MAC adresa ústredne',
   notConnected: 'Nepripojené',
+  screenError: 'Túto obrazovku nie je možné zobraziť.',
+  screenErrorBack: 'Späť',
 };
 
 export default sk;

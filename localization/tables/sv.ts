@@ -310,6 +310,8 @@ const sv: TextTable = {
   orixTMacAddress: 'orix-T MAC-adress',
   panelMacAddress: 'Centralens MAC-adress',
   notConnected: 'Inte ansluten',
+  screenError: 'Den här skärmen kunde inte visas.',
+  screenErrorBack: 'Tillbaka',
 };
 
 export default sv;

@@ -15,6 +15,7 @@ import { ChromeGallery } from '../chrome/ChromeGallery';
 import { DeviceFlagsProvider, detectDeviceFlags, keypadShown, type DeviceFlags } from '../frame';
 import { appActions, selected, type AppState } from '../services';
 import { Navigation } from './Navigation';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { StandByNavigation } from './StandByNavigation';
 import { back, handlesHardwareBack, type NavigationState } from './state';
 
@@ -140,18 +141,20 @@ export function AppNavigation(props: AppNavigationProps) {
   if (wantsGallery()) return <ChromeGallery />;
   return (
     <DeviceFlagsProvider value={device}>
-      {inStandby(props, device.isAnOrixT) ? (
-        <StandByNavigation />
-      ) : (
-        <Navigation
-          state={props.navigation}
-          dispatch={dispatch}
-          theme={props.theme}
-          inactive={props.standbyActive}
-          covered={props.keypad || props.popup}
-          dimmed={props.lowBrightness}
-        />
-      )}
+      <ScreenErrorBoundary scope="root">
+        {inStandby(props, device.isAnOrixT) ? (
+          <StandByNavigation />
+        ) : (
+          <Navigation
+            state={props.navigation}
+            dispatch={dispatch}
+            theme={props.theme}
+            inactive={props.standbyActive}
+            covered={props.keypad || props.popup}
+            dimmed={props.lowBrightness}
+          />
+        )}
+      </ScreenErrorBoundary>
     </DeviceFlagsProvider>
   );
 }

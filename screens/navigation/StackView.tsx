@@ -11,6 +11,7 @@ import { ScreenFocus } from '../frame';
 import { Concealed } from './Concealed';
 import { Placeholder } from './Placeholder';
 import { RouteContext, type RouteInfo } from './RouteContext';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { registeredScreen } from './screenRegistry';
 
 export interface StackRoute {
@@ -54,7 +55,11 @@ const Scene = memo(function Scene({
     >
       <RouteContext.Provider value={info}>
         <ScreenFocus focused={top}>
-          <Screen />
+          {/* Each screen of the stack on its own: one that throws leaves the
+              screens under it, and the way back to them, as they were. */}
+          <ScreenErrorBoundary scope={`${info.stack}.${info.routeName}`}>
+            <Screen />
+          </ScreenErrorBoundary>
         </ScreenFocus>
       </RouteContext.Provider>
     </Concealed>

@@ -39,6 +39,8 @@ export type { FrameState, ThermostatModel } from '../../app/selectors';
 export type { AppState } from '../../app/store';
 /** The cloud sign-in road: `signIn.address()` is the sign-in page with a fresh `state`. */
 export { signIn } from '../../app/cloud';
+/** An error as the log may show it, its secrets hidden. */
+export { redactError } from '../../app/store';
 /** Whether six typed digits are the wall tablet's kiosk unlock code. */
 export { isKioskUnlockCode } from '../../app/tablet/unlockCode';
 
