@@ -29,7 +29,7 @@ export type {
   UserRequest,
 } from './actions';
 export { cfgTypes, prgTypes, mapValues, validations } from './values';
-export { urlAuthority, urlHost, urlPort } from './values';
+export { macAddressOf, panelText, urlAuthority, urlHost, urlPort } from './values';
 export type {
   CfgType,
   FieldTemplate,

@@ -5,7 +5,7 @@
  */
 import { EMPTY, filter, from, map, mergeMap, of, type Observable } from 'rxjs';
 
-import { actions as coreActions, selectors as coreSelectors } from '../../core';
+import { actions as coreActions, macAddressOf, selectors as coreSelectors } from '../../core';
 import { setLanguage as switchInterfaceLanguage } from '../../localization';
 import { appActions, deviceActions } from '../actions';
 import { selected } from '../selectors/selected';
@@ -109,15 +109,9 @@ export const updateMacAddress$: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     filter(isASystemVersion),
     mergeMap((action): Observable<Action> => {
-      const mac = action.payload?.res?.mac;
-      // Without a MAC text there is nothing to store; the stored one stays.
-      if (typeof mac !== 'string' || mac === '') return EMPTY;
-      return of(
-        appActions.updateMacAddress(
-          selected(state$.value).id,
-          deps.isAnOrixT,
-          mac.replace(/-/g, ''),
-        ),
-      );
+      // Only a real MAC is stored; without one the stored one stays.
+      const mac = macAddressOf(action.payload?.res?.mac);
+      if (mac === undefined) return EMPTY;
+      return of(appActions.updateMacAddress(selected(state$.value).id, deps.isAnOrixT, mac));
     }),
   );

@@ -1,3 +1,4 @@
+import { macAddressOf } from '../../core';
 import type { Favourite } from '../actions';
 import { appActions, deviceActions } from '../actions';
 import { type AnyAction, payloadOf } from './action';
@@ -67,13 +68,15 @@ export function panels(state: PanelsState = [], action: AnyAction): PanelsState 
       ];
     }
     case t.UPDATE_MAC_ADDRESS: {
+      const macAddress = macAddressOf(p.macAddress);
+      if (macAddress === undefined) return state;
       if (p.isOrixT === true) {
         const old = state[0];
         return [
           {
             id: 1,
             name: '',
-            macAddress: p.macAddress,
+            macAddress,
             ipAddress: old?.ipAddress ?? '',
             port: old?.port ?? '',
             isSecure: old?.isSecure ?? false,
@@ -82,7 +85,7 @@ export function panels(state: PanelsState = [], action: AnyAction): PanelsState 
           },
         ];
       }
-      return updatePanel(state, p.id, (panel) => ({ ...panel, macAddress: p.macAddress }));
+      return updatePanel(state, p.id, (panel) => ({ ...panel, macAddress }));
     }
     case deviceActions.types.SET_DEFAULT_PANEL: {
       const old = state[0];

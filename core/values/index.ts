@@ -15,3 +15,4 @@ export type { Rules } from './validations';
 export type { KindProps, ValidatedRecord, ValidationState } from './flatValidated';
 export type { FieldTemplate, Template, TemplateFactory, TemplatesState } from './templates';
 export { panelText, textRecord } from './panelText';
+export { macAddressOf } from './macAddress';

@@ -82,11 +82,11 @@ describe('panels', () => {
   });
 
   it('makes the tablet list one record on a MAC answer, also from an empty list', () => {
-    expect(panels([], a.updateMacAddress(undefined, true, '00AABB'))).toStrictEqual([
+    expect(panels([], a.updateMacAddress(undefined, true, '00AABBCCDDEE'))).toStrictEqual([
       {
         id: 1,
         name: '',
-        macAddress: '00AABB',
+        macAddress: '00AABBCCDDEE',
         ipAddress: '',
         port: '',
         isSecure: false,
@@ -101,12 +101,12 @@ describe('panels', () => {
       panel(4, { favourites: [{ id: '1', type: 'scenario' }], weather: { weather: [1] } }),
       panel(5),
     ];
-    const [only, ...rest] = panels(old, a.updateMacAddress(4, true, 'CAFE'));
+    const [only, ...rest] = panels(old, a.updateMacAddress(4, true, 'CAFE00112233'));
     expect(rest).toEqual([]);
     expect(only).toStrictEqual({
       id: 1,
       name: '',
-      macAddress: 'CAFE',
+      macAddress: 'CAFE00112233',
       ipAddress: '192.168.1.20',
       port: '443',
       isSecure: true,
@@ -117,10 +117,14 @@ describe('panels', () => {
 
   it('sets the MAC address of one phone panel and ignores an unknown id', () => {
     const old = [panel(1), panel(2)];
-    const next = panels(old, a.updateMacAddress(2, false, 'BEEF'));
+    const next = panels(old, a.updateMacAddress(2, false, 'BEEF00112233'));
     expect(next[0]).toBe(old[0]);
-    expect(next[1]).toStrictEqual({ ...old[1], macAddress: 'BEEF' });
-    expect(panels(old, a.updateMacAddress(9, false, 'BEEF'))).toBe(old);
+    expect(next[1]).toStrictEqual({ ...old[1], macAddress: 'BEEF00112233' });
+    expect(panels(old, a.updateMacAddress(9, false, 'BEEF00112233'))).toBe(old);
+    // Only a MAC is stored: a text of another form leaves the list as it was.
+    for (const mac of ['BEEF', 'x'.repeat(2_000_000), '00:1A:2B:4D:5E:6F:70'])
+      for (const isOrixT of [false, true])
+        expect(panels(old, a.updateMacAddress(2, isOrixT, mac))).toBe(old);
   });
 
   it('"set_default_panel" keeps favourites and weather but drops MAC address and serial number', () => {

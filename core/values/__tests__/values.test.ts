@@ -1,4 +1,5 @@
 import validator from 'validator';
+import { macAddressOf } from '../macAddress';
 import { flatValidated } from '../flatValidated';
 import type { ValidationState } from '../flatValidated';
 import { mapBooleanValue, mapNegatedBooleanValue, unmapBooleanValue } from '../mapValues';
@@ -108,5 +109,24 @@ describe('flatValidated', () => {
     expect(
       select(stateWith('cfgAccounts', [{ ...account, des: 'Bo' }]), { type: 'cfgAccounts' }),
     ).not.toBe(first);
+  });
+});
+
+describe('macAddressOf', () => {
+  it.each<[unknown, string | undefined]>([
+    ['00:1A:2b:4D:5e:6F', '001A2b4D5e6F'],
+    ['00-1A-2B-4D-5E-6F', '001A2B4D5E6F'],
+    ['001A2B4D5E6F', '001A2B4D5E6F'],
+    ['001A2B4D5E6', undefined],
+    ['001A2B4D5E6F7', undefined],
+    ['00:1A:2B:4D:5E:6G', undefined],
+    ['00::1A2B4D5E6F', undefined],
+    // What broke every later save of the panel list.
+    ['0'.repeat(2_000_000), undefined],
+    ['', undefined],
+    [0x001a2b4d5e6f, undefined],
+    [null, undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(macAddressOf(value)).toBe(expected);
   });
 });
