@@ -162,6 +162,47 @@ describe('persistence', () => {
     expect(JSON.parse(s.storage.items.get(storageKeys.settings)!).theme).toBe('dark');
   });
 
+  it('lands the writes of one key in the order they were made, however long each takes', async () => {
+    const s = storages();
+    // The first write is the slowest: written straight away it would land last.
+    const delays = [40, 0, 0];
+    const setItem = s.storage.setItem;
+    s.storage.setItem = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+      return setItem(key, value);
+    };
+    const { store } = testStore();
+    const persistence = startPersistence(store, { ...s, initialState: initial });
+    await persistence.restored;
+    store.dispatch(set('settings', { ...initial.settings, theme: 'dark' }));
+    store.dispatch(set('settings', { ...initial.settings, theme: 'light', view: 'rooms' }));
+    await persistence.flush();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(JSON.parse(s.storage.items.get(storageKeys.settings)!)).toMatchObject({
+      theme: 'light',
+      view: 'rooms',
+    });
+  });
+
+  it('writes a value again after its write failed, also when the next change rebuilds it equal', async () => {
+    const s = storages();
+    const { store } = testStore();
+    const persistence = startPersistence(store, {
+      ...s,
+      initialState: initial,
+      logError: () => undefined,
+    });
+    await persistence.restored;
+    s.storage.failWrites = true;
+    store.dispatch(set('panels', [panel]));
+    await persistence.flush();
+    s.storage.failWrites = false;
+    // A reducer that rebuilds the list gives an equal value of new identity.
+    store.dispatch(set('panels', [{ ...panel }]));
+    await persistence.flush();
+    expect(JSON.parse(s.storage.items.get(storageKeys.panels)!)).toEqual([panel]);
+  });
+
   it.each<[string, string, Record<string, unknown> | undefined]>([
     ['text that is not JSON', '{"view": "rooms"', undefined],
     ['a record of the wrong kind', '[1, 2]', undefined],
@@ -248,6 +289,43 @@ describe('reconcile', () => {
       'drops a damaged panel entry and keeps the rest',
       ['panels', [], [null, 'x', { name: 'no id' }, { id: 2 }]],
       [{ id: 2, weather: { weather: [] }, favourites: [] }],
+    ],
+    [
+      // A name stored as an object blanked the app on every start.
+      'resets or drops each panel field stored with the wrong kind and keeps the record',
+      [
+        'panels',
+        [],
+        [
+          {
+            id: 1,
+            name: { en: 'Home' },
+            serialNumber: 42,
+            ipAddress: ['10.0.0.2'],
+            port: 443,
+            isSecure: 'yes',
+            weather: { weather: 'sunny' },
+            favourites: [{ type: 'zone', id: '1' }, { type: 'zone', id: { x: 1 } }, null],
+            macAddress: 'x'.repeat(2_000_000),
+          },
+        ],
+      ],
+      [
+        {
+          id: 1,
+          name: '',
+          ipAddress: '',
+          port: '',
+          isSecure: false,
+          weather: { weather: [] },
+          favourites: [{ type: 'zone', id: '1' }],
+        },
+      ],
+    ],
+    [
+      'keeps a stored MAC address and the fields of a sound record',
+      ['panels', [], [{ ...panel, macAddress: '001A2B4D5E6F' }]],
+      [{ ...panel, macAddress: '001A2B4D5E6F' }],
     ],
     ['drops a PIN entry without a PIN text', ['pins', [], [{ id: 1, value: 123456 }, pin]], [pin]],
     ['refuses a list stored as a record', ['panels', [], { 0: panel }], undefined],

@@ -8,6 +8,7 @@
 import isEqual from 'lodash/isEqual';
 import type { Action } from 'redux';
 
+import { macAddressOf } from '../../core';
 import { persistActions } from '../actions';
 import type { KeyValueStorage } from '../../platform/storage';
 import type { SecureStorage } from '../../platform/secureStorage';
@@ -82,13 +83,53 @@ function mergeRecord(
   return merged;
 }
 
-const emptyPanel = { weather: { weather: [] }, favourites: [] };
+// Every field of a stored panel with the kind it must have and the value it
+// takes when stored as something else; `undefined` drops the field. A record
+// with a name stored as an object drew an object and blanked every start.
+const panelFields: Record<string, [kind: string, fallback: () => unknown]> = {
+  name: ['string', () => ''],
+  serialNumber: ['string', () => undefined],
+  ipAddress: ['string', () => ''],
+  port: ['string', () => ''],
+  isSecure: ['boolean', () => false],
+  weather: ['weather', () => ({ weather: [] })],
+  favourites: ['favourites', () => []],
+  macAddress: ['mac', () => undefined],
+};
+
+const isFavourite = (entry: unknown) =>
+  isRecord(entry) && typeof entry.type === 'string' && typeof entry.id === 'string';
+
+const fieldFits: Record<string, (value: unknown) => boolean> = {
+  string: (value) => typeof value === 'string',
+  boolean: (value) => typeof value === 'boolean',
+  weather: (value) => isRecord(value) && Array.isArray(value.weather),
+  favourites: (value) => Array.isArray(value) && value.every(isFavourite),
+  mac: (value) => macAddressOf(value) === value,
+};
+
+function storedPanel(entry: Record<string, unknown>): Record<string, unknown> {
+  const panel: Record<string, unknown> = { ...mergeRecord({}, entry), id: entry.id };
+  for (const [field, [kind, fallback]] of Object.entries(panelFields)) {
+    const present = field in panel;
+    if (present && fieldFits[kind](panel[field])) continue;
+    // A favourites list with one damaged entry keeps the others.
+    if (kind === 'favourites' && Array.isArray(panel[field])) {
+      panel[field] = (panel[field] as unknown[]).filter(isFavourite);
+      continue;
+    }
+    const value = present || field === 'weather' || field === 'favourites' ? fallback() : undefined;
+    if (value === undefined) delete panel[field];
+    else panel[field] = value;
+  }
+  return panel;
+}
 
 // List entries that cannot be used are dropped one by one so that one damaged
 // entry does not cost the whole list.
 const entryRules: Partial<Record<PersistedSlice, (entry: unknown) => unknown>> = {
   panels: (entry) =>
-    isRecord(entry) && typeof entry.id === 'number' ? mergeRecord(emptyPanel, entry) : undefined,
+    isRecord(entry) && typeof entry.id === 'number' ? storedPanel(entry) : undefined,
   pins: (entry) =>
     isRecord(entry) && entry.id !== undefined && typeof entry.value === 'string'
       ? entry
