@@ -158,6 +158,40 @@ describe('cameras', () => {
     expect(selectedCamera(s).link).toBe('http://10.0.0.5:8080/snapshot.jpg');
   });
 
+  // The panel's camera fields are free text; a bad one must not reach a request.
+  it.each<[string, Record<string, unknown>]>([
+    ['user information in the host', { ipurl: 'user:pw@attacker.example', lport: '8443' }],
+    ['a user name in the host', { ipurl: 'user@attacker.example' }],
+    ['a path in the port', { lport: '8443/snap?x=' }],
+    ['a port out of range', { lport: '70000' }],
+    ['port 0', { lport: '0' }],
+    ['a scheme in the host', { ipurl: 'http://10.0.0.5' }],
+    ['a host with its port', { ipurl: '10.0.0.5:81' }],
+    ['a host of the wrong type', { ipurl: { host: '10.0.0.5' } }],
+  ])('shows the placeholder without credentials for %s', (_, fields) => {
+    const local: Record<string, unknown> = {
+      ...(state() as Record<string, unknown>),
+      session: { ...session, connection: 'LOCAL' },
+    };
+    const camera = {
+      ...usr.ipCameras.value[0],
+      auth: { typ: 'BASIC', usr: 'viewer', pwd: 'secret' },
+      ...fields,
+    };
+    const s = {
+      ...local,
+      current: {
+        ...(local.current as object),
+        usr: { ipCameras: { value: [camera] } },
+        camera: '1',
+      },
+    } as never;
+    const view = selectedCamera(s);
+    expect(view.link!.endsWith('/0A1B2C3D4E5F6071.jpg')).toBe(true);
+    expect(view.link).not.toContain('attacker');
+    expect(view.auth).toBeUndefined();
+  });
+
   it('links the placeholder through the relay and is empty for an unknown camera', () => {
     const link = selectedCamera(state({ usr, camera: '1' })).link!;
     expect(link.endsWith('/0A1B2C3D4E5F6071.jpg')).toBe(true);

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { createSelectorCreator, lruMemoize } from 'reselect';
 
+import { urlHost, urlPort } from '../../core';
 import { CAMERA_PLACEHOLDER_ADDRESS } from '../config';
 import type {
   CurrentState,
@@ -112,6 +113,20 @@ function placeholderLink(serialNumber: unknown): string {
   return `${base}/${encodeURIComponent(String(serialNumber ?? ''))}.jpg`;
 }
 
+/**
+ * The snapshot address of a camera on the local network, or null. The panel
+ * hands us host, port and path as free text: "user:pw@attacker.example" with
+ * port "8443/snap?x=" would send the camera's credentials to another host,
+ * so host and port pass the checks of every other panel address.
+ */
+function localCameraLink(camera: CameraRecord): string | null {
+  const host = typeof camera.ipurl === 'string' ? urlHost(camera.ipurl) : null;
+  const port = urlPort(camera.lport);
+  if (host === null || port === null) return null;
+  const path = typeof camera.res === 'string' ? camera.res : '';
+  return `http://${host}:${port}${path.startsWith('/') ? path : `/${path}`}`;
+}
+
 /** The selected camera with its image address, or an empty record. */
 export const selectedCamera = createDeepSelector(
   [selected, getCameras, getSessionSlice],
@@ -120,11 +135,12 @@ export const selectedCamera = createDeepSelector(
     if (key === undefined || key === null || !Object.hasOwn(cameras, String(key))) return {};
     const camera = cameras[String(key)];
     if (session?.connection === 'LOCAL') {
-      const path = String(camera.res ?? '');
-      return {
-        ...camera,
-        link: `http://${camera.ipurl}:${camera.lport}${path.startsWith('/') ? path : `/${path}`}`,
-      };
+      const link = localCameraLink(camera);
+      // A camera whose address cannot be trusted shows the placeholder, and
+      // its credentials go nowhere.
+      if (link === null)
+        return { ...camera, auth: undefined, link: placeholderLink(view.serialNumber) };
+      return { ...camera, link };
     }
     return { ...camera, link: placeholderLink(view.serialNumber) };
   },
