@@ -2,8 +2,8 @@
 // development, preview and production build is a build setting read from the
 // environment (eas.json sets it per profile): the application id, the portal,
 // sign-in and camera-placeholder hosts, the Firebase files and the kiosk
-// unlock code. A production build refuses loopback hosts and never carries an
-// unlock code.
+// unlock code. A production build refuses loopback hosts and plain http,
+// and never carries an unlock code.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The build's environment: process.env, or a profile's settings in tests. */
@@ -34,18 +34,43 @@ export function isLoopback(address: string): boolean {
   return LOOPBACK.test(address.trim());
 }
 
+// The portal addresses carry the PIN and the access token of the voice
+// assistant, so a production build speaks to them over TLS only: the
+// addresses given whole are https, and the portal host, which the app puts
+// behind wss:// (the relay) and https:// itself, is a bare host.
+const SECURE_FORM: Partial<Record<keyof typeof SETTINGS, RegExp>> = {
+  cloudAddress: /^[a-z0-9.-]+(:\d{1,5})?$/i,
+  cloudApiAddress: /^https:\/\/[^\s/?#@]+([/?#]\S*)?$/i,
+  cameraPlaceholderAddress: /^https:\/\/[^\s/?#@]+([/?#]\S*)?$/i,
+  signInHost: /^https:\/\/[^\s/?#@]+([/?#]\S*)?$/i,
+};
+
+/** Whether a setting has the form a production build may use. */
+export function isSecureSetting(key: keyof typeof SETTINGS, value: string): boolean {
+  const form = SECURE_FORM[key];
+  return form === undefined || form.test(value);
+}
+
 /** The run-time settings of a build, checked for a production build. */
 export function buildSettings(env: Env): Record<string, string> {
   const variant = buildVariant(env);
   const out: Record<string, string> = {};
   const missing: string[] = [];
+  const insecure: string[] = [];
   for (const [key, name] of Object.entries(SETTINGS)) {
     const value = env[name]?.trim() ?? '';
     if (variant === 'production' && (value === '' || isLoopback(value))) missing.push(name);
+    else if (variant === 'production' && !isSecureSetting(key as keyof typeof SETTINGS, value))
+      insecure.push(name);
     else if (value !== '') out[key] = value;
   }
   if (missing.length > 0) {
     throw new Error(`A production build needs real values for ${missing.join(', ')}.`);
+  }
+  if (insecure.length > 0) {
+    throw new Error(
+      `A production build needs https:// addresses and a bare portal host for ${insecure.join(', ')}.`,
+    );
   }
   // The wall tablet's unlock code: a production build carries none (unlocking
   // is then refused); app/config gives other builds the simulator's default.

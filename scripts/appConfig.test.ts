@@ -64,6 +64,33 @@ describe('app config per build profile', () => {
       { EXPO_PUBLIC_SIGN_IN_HOST: 'http://127.0.0.1:8080/signin' },
       /SIGN_IN_HOST/,
     ],
+    ['an http API', { EXPO_PUBLIC_CLOUD_API_ADDRESS: 'http://api.example.com' }, /https/],
+    [
+      'an http placeholder host',
+      { EXPO_PUBLIC_CAMERA_PLACEHOLDER_ADDRESS: 'http://img.example.com/p' },
+      /CAMERA_PLACEHOLDER/,
+    ],
+    // A bare host would be reached over http.
+    [
+      'a bare placeholder host',
+      { EXPO_PUBLIC_CAMERA_PLACEHOLDER_ADDRESS: 'img.example.com' },
+      /https/,
+    ],
+    [
+      'an http sign-in host',
+      { EXPO_PUBLIC_SIGN_IN_HOST: 'http://signin.example.com' },
+      /SIGN_IN_HOST/,
+    ],
+    [
+      'a portal host with a scheme',
+      { EXPO_PUBLIC_CLOUD_ADDRESS: 'ws://portal.example.com' },
+      /CLOUD_ADDRESS/,
+    ],
+    [
+      'user information in an address',
+      { EXPO_PUBLIC_CLOUD_API_ADDRESS: 'https://u:p@api.example.com' },
+      /https/,
+    ],
     ['an unlock code', { EXPO_PUBLIC_KIOSK_UNLOCK_CODE: '123456' }, /unlock code/],
     ['no application id', { APP_ID: '' }, /APP_ID/],
   ])('production refuses %s', (_, change, message) => {
