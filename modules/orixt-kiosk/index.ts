@@ -31,6 +31,12 @@ export interface OrixTKioskModule {
    * the running one.
    */
   silentInstall(path: string, authority: string, activity: string): Promise<void>;
+  /**
+   * Downloads `url` into the file `path` and resolves with the answer's status.
+   * A redirect is followed (at most `maxRedirects`) only to https on the same
+   * host; any other, and a body shorter than announced, rejects.
+   */
+  downloadPackage?(url: string, path: string, maxRedirects: number): Promise<number>;
 }
 
 export const OrixTKiosk = requireOptionalNativeModule<OrixTKioskModule>('OrixTKiosk');

@@ -1,9 +1,10 @@
+import { MAX_REDIRECTS, redirectAllowed } from './redirect';
 import type { DownloadService } from './types';
 
 /**
  * A file system in memory that downloads with the HTTP client it is given
  * (`fetch` against a loopback server in tests), checking the body against
- * the announced length as the device does.
+ * the announced length and following redirects as the device does.
  */
 export function createFakeDownload(
   options: { fetch?: typeof fetch; documentDirectory?: string } = {},
@@ -15,8 +16,18 @@ export function createFakeDownload(
     requests: [] as string[],
     documentDirectory: () => options.documentDirectory ?? 'file:///data/tavo/files',
     async download(url: string, path: string, signal?: AbortSignal) {
-      fake.requests.push(url);
-      const answer = await (options.fetch ?? fetch)(url, { signal });
+      let address = url;
+      let answer: Response;
+      // Redirects are followed here, by the same rule as on the device.
+      for (let hops = 0; ; hops++) {
+        fake.requests.push(address);
+        answer = await (options.fetch ?? fetch)(address, { signal, redirect: 'manual' });
+        const location = answer.headers.get('location');
+        if (answer.status < 300 || answer.status > 399 || location === null) break;
+        if (hops >= MAX_REDIRECTS || !redirectAllowed(address, location))
+          throw new Error(`download redirect refused: ${answer.status}`);
+        address = new URL(location, address).toString();
+      }
       if (answer.status < 200 || answer.status > 299) return { status: answer.status };
       // Written as it arrives: a transfer that breaks leaves its part behind.
       files.set(path, new Uint8Array());

@@ -1,3 +1,5 @@
+import type { OrixTKioskModule } from '../../modules/orixt-kiosk';
+import { MAX_REDIRECTS } from './redirect';
 import type { DownloadService } from './types';
 
 type FileSystemModule = typeof import('expo-file-system');
@@ -18,10 +20,13 @@ function fs(): FileSystemModule {
   return module;
 }
 
-// expo-file-system rejects a non-2xx answer with the status in its message.
-function statusOf(error: unknown): number | null {
-  const match = /\b([1-5]\d\d)\b/.exec(String((error as { message?: unknown })?.message ?? ''));
-  return match ? Number(match[1]) : null;
+function kioskModule(): OrixTKioskModule | null {
+  try {
+    return (require('../../modules/orixt-kiosk') as { OrixTKiosk: OrixTKioskModule | null })
+      .OrixTKiosk;
+  } catch {
+    return null;
+  }
 }
 
 export const download = {
@@ -33,26 +38,23 @@ export const download = {
     }
   },
   async download(url, path, signal) {
-    const { File } = fs();
-    let announced = -1;
-    try {
-      const file = await File.downloadFileAsync(url, new File(path), {
-        idempotent: true,
-        signal,
-        onProgress: ({ totalBytes }) => {
-          announced = totalBytes;
-        },
-      });
-      // A connection cut before the announced length can still end "complete".
-      if (announced >= 0 && file.size !== announced)
-        throw new Error(`download cut short: ${file.size} of ${announced} bytes`);
-      return { status: 200 };
-    } catch (error) {
-      const status = statusOf(error);
-      if (status !== null && !(error as Error).message?.startsWith('download cut short'))
-        return { status };
-      throw error;
-    }
+    // expo-file-system follows every redirect, to http and other hosts too;
+    // the wall tablet's own module follows only the ones `redirectAllowed`
+    // lets through. Without it nothing is downloaded.
+    const kiosk = kioskModule();
+    if (!kiosk?.downloadPackage) throw new Error('No download that checks its redirects');
+    const { File, Directory } = fs();
+    const target = new File(path);
+    new Directory(target.parentDirectory.uri).create({ intermediates: true, idempotent: true });
+    const abort = new Promise<never>((_, reject) => {
+      if (signal?.aborted) reject(new Error('download aborted'));
+      signal?.addEventListener('abort', () => reject(new Error('download aborted')));
+    });
+    const status = await Promise.race([
+      kiosk.downloadPackage(url, target.uri, MAX_REDIRECTS),
+      abort,
+    ]);
+    return { status };
   },
   async move(from, to) {
     const { File } = fs();

@@ -5,8 +5,10 @@ export interface DownloadService {
   /**
    * Downloads `url` into the file `path`, replacing it. Resolves with the
    * answer's status code; rejects when the transfer fails, is cut short of
-   * the length the server announced, or `signal` aborts it. A failed
-   * download may leave a partial file behind: the caller removes it.
+   * the length the server announced, or `signal` aborts it. A redirect is
+   * followed only to https on the same host (`redirectAllowed`); any other
+   * rejects. A failed download may leave a partial file behind: the caller
+   * removes it. The folder of `path` is made when it is missing.
    */
   download(url: string, path: string, signal?: AbortSignal): Promise<{ status: number }>;
   /** Moves a file, replacing the target. */

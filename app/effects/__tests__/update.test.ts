@@ -22,7 +22,7 @@ import { realIo, settle, startTestStore, tabletFakes, type TestStore } from './h
 
 // The portal host the session names (the development default).
 const PORTAL = '127.0.0.1:8080';
-const UPDATE = 'file:///data/tavo/files/update.apk';
+const UPDATE = 'file:///data/tavo/files/updates/update.apk';
 const PACKAGE_BODY = 'orixt 1.0.1 package';
 
 const newer: PackageInfo = { ...fakeOwnPackage, versionName: '1.0.1', versionCode: 101 };
@@ -104,10 +104,17 @@ interface Tablet {
 }
 
 /** The tablet whose portal host is the simulator; it does not log in by itself. */
-async function tablet(options: { appVersion?: string | null } = {}): Promise<Tablet> {
+async function tablet(
+  options: { appVersion?: string | null; packageRedirect?: string } = {},
+): Promise<Tablet> {
   const toSim = (url: string) => url.replace(`https://${PORTAL}`, sim.httpUrl);
   const fetch = trustingFetch(ca, toSim);
-  const download = createFakeDownload({ fetch: fetch as typeof globalThis.fetch });
+  // The package's first address may send the download on elsewhere.
+  const packages: typeof fetch = async (url, init) =>
+    options.packageRedirect !== undefined && url.endsWith('/orixt-1.0.1.apk')
+      ? new Response(null, { status: 302, headers: { location: options.packageRedirect } })
+      : fetch(url, init);
+  const download = createFakeDownload({ fetch: packages as typeof globalThis.fetch });
   const installer = createFakeInstaller((path) => download.files.get(path), {
     [PACKAGE_BODY]: newer,
   });
@@ -204,6 +211,23 @@ describe('check and download', () => {
     expect(outcome(t.actions)).toEqual(['update_not_available']);
     expect([...download.files.keys()]).toEqual([]);
     sim.updates.packages.set('orixt-1.0.1.apk', Buffer.from(PACKAGE_BODY));
+  });
+
+  it.each<[string, string, boolean]>([
+    ['to plain http', `http://${PORTAL}/updates/packages/orixt-1.0.1.apk?v=2`, false],
+    ['to another host', 'https://evil.example/orixt-1.0.1.apk?v=2', false],
+    ['to another port', 'https://127.0.0.1:8443/orixt-1.0.1.apk?v=2', false],
+    ['with user information', `https://u:p@${PORTAL}/updates/packages/orixt-1.0.1.apk?v=2`, false],
+    ['on the same https host', `https://${PORTAL}/updates/packages/orixt-1.0.1.apk?v=2`, true],
+    ['relative, on the same host', '/updates/packages/orixt-1.0.1.apk?v=2', true],
+  ])('follows a package redirect %s only to https on the portal host', async (_, to, follows) => {
+    const { t, download } = await tablet({ packageRedirect: to });
+    t.store.dispatch(check('AABBCCDDEEFF'));
+    await until(t, 1);
+    expect(outcome(t.actions)).toEqual([follows ? 'update_available' : 'update_not_available']);
+    expect([...download.files.keys()]).toEqual(follows ? [UPDATE] : []);
+    // A refused redirect is never asked for.
+    expect(download.requests).toHaveLength(follows ? 2 : 1);
   });
 
   it('gives up on an update service that does not answer', async () => {

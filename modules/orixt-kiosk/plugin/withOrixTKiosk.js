@@ -10,10 +10,11 @@ const INSTALL_PERMISSION = 'android.permission.REQUEST_INSTALL_PACKAGES';
 const PROVIDER = 'androidx.core.content.FileProvider';
 const RECEIVER = 'app.tavo.orixt.PackageReplacedReceiver';
 const PATHS_RESOURCE = 'orixt_file_paths';
-// Downloads go to the documents directory, which is the app's files directory on Android.
+// The update is written to "updates/" in the documents directory (the app's
+// files directory on Android); only that folder is handed to the installer.
 const PATHS_XML = `<?xml version="1.0" encoding="utf-8"?>
 <paths>
-  <files-path name="updates" path="." />
+  <files-path name="updates" path="updates/" />
 </paths>
 `;
 

@@ -104,7 +104,9 @@ describe('the kiosk config plugin', () => {
       join(root, 'android/app/src/main/res/xml/orixt_file_paths.xml'),
       'utf8',
     );
-    expect(paths).toContain('<files-path name="updates" path="." />');
+    // Only the folder of the update, not the whole files directory.
+    expect(paths).toContain('<files-path name="updates" path="updates/" />');
+    expect(paths).not.toContain('path="."');
   });
 
   it('adds nothing twice when prebuild runs again', async () => {

@@ -18,7 +18,9 @@ import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
+import java.net.HttpURLConnection
 import java.net.NetworkInterface
+import java.net.URL
 import java.security.MessageDigest
 
 class OrixTKioskModule : Module() {
@@ -60,6 +62,51 @@ class OrixTKioskModule : Module() {
 
     AsyncFunction("silentInstall") { path: String, authority: String, activity: String, promise: Promise ->
       install(localFile(path), authority, activity, promise)
+    }
+
+    AsyncFunction("downloadPackage") { url: String, path: String, maxRedirects: Int ->
+      downloadPackage(URL(url), localFile(path), maxRedirects)
+    }
+  }
+
+  // HttpURLConnection would follow a redirect anywhere on its own host's
+  // scheme; redirects are followed here, only to https on the first host.
+  private fun downloadPackage(first: URL, target: File, maxRedirects: Int): Int {
+    var address = first
+    var hops = 0
+    while (true) {
+      val connection = address.openConnection() as HttpURLConnection
+      connection.instanceFollowRedirects = false
+      connection.connectTimeout = 15_000
+      connection.readTimeout = 30_000
+      try {
+        val status = connection.responseCode
+        if (status in 300..399) {
+          val location = connection.getHeaderField("Location")
+            ?: throw CodedException("ERR_REDIRECT", "Redirect without a location", null)
+          val next = URL(address, location)
+          val allowed = first.protocol == "https" && next.protocol == "https" &&
+            next.host.equals(first.host, ignoreCase = true) && next.port == first.port &&
+            next.userInfo == null
+          if (!allowed || hops >= maxRedirects)
+            throw CodedException("ERR_REDIRECT", "Download redirect refused: $status", null)
+          address = next
+          hops++
+          continue
+        }
+        if (status !in 200..299) return status
+        val announced = connection.contentLengthLong
+        target.parentFile?.mkdirs()
+        var written = 0L
+        connection.inputStream.use { input ->
+          target.outputStream().use { output -> written = input.copyTo(output) }
+        }
+        if (announced >= 0 && written != announced)
+          throw CodedException("ERR_SHORT", "Download cut short: $written of $announced bytes", null)
+        return status
+      } finally {
+        connection.disconnect()
+      }
     }
   }
 
