@@ -123,6 +123,7 @@ export function makeConfig(env: Env): ExpoConfig {
     'expo-file-system',
     'expo-status-bar',
     './modules/orixt-kiosk/app.plugin.js',
+    './scripts/plugins/withLocalNetwork.js',
     [
       'expo-splash-screen',
       { image: './resources/img/splash.png', imageWidth: 200, backgroundColor: '#0d2a4a' },

@@ -41,6 +41,49 @@ function copyProject(dest) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dest, 'node_modules'), 'dir');
 }
 
+/**
+ * What keeps a release build from the panel on the local network: the main
+ * manifest (the release one; only the debug manifest allows plain traffic by
+ * itself) needs a network security config that allows it, and the iOS
+ * Info.plist local networking under App Transport Security.
+ */
+function releaseNetworkProblems(project, manifest) {
+  const problems = [];
+  const config = /android:networkSecurityConfig="@xml\/([\w]+)"/.exec(manifest);
+  if (!config && !/android:usesCleartextTraffic="true"/.test(manifest)) {
+    problems.push('the release Android manifest allows no plain traffic to the local panel');
+  } else if (config) {
+    const file = path.join(
+      project,
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'xml',
+      `${config[1]}.xml`,
+    );
+    const xml = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+    if (!/<base-config[^>]*cleartextTrafficPermitted="true"/.test(xml))
+      problems.push(`the network security config ${config[1]} allows no plain traffic`);
+  }
+  const iosDir = path.join(project, 'ios');
+  const plists = fs
+    .readdirSync(iosDir, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => path.join(iosDir, d.name, 'Info.plist'))
+    .filter((f) => fs.existsSync(f));
+  if (plists.length === 0) problems.push('no iOS Info.plist was prebuilt');
+  for (const file of plists) {
+    const ats = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(
+      fs.readFileSync(file, 'utf8'),
+    );
+    if (!ats || !/<key>NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(ats[1]))
+      problems.push(`${path.relative(project, file)} does not allow local networking`);
+  }
+  return problems;
+}
+
 const sizes = [];
 let failed = false;
 try {
@@ -70,6 +113,10 @@ try {
   if (!manifest.includes('android:scheme="nemba4"')) {
     failed = true;
     console.error('the Android manifest does not register the nemba4 scheme');
+  }
+  for (const problem of releaseNetworkProblems(copy, manifest)) {
+    failed = true;
+    console.error(problem);
   }
 } catch (e) {
   failed = true;
