@@ -56,4 +56,11 @@ function Navigation() {
   );
 }
 
-export default createApp({ store, linking, push, isAnOrixT, Navigation });
+export default createApp({
+  store,
+  linking,
+  push,
+  isAnOrixT,
+  Navigation,
+  secureStorage: store.deps.secureStorage,
+});

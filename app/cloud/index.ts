@@ -8,5 +8,5 @@ export {
   subscriptionsAddress,
   weatherAddress,
 } from './addresses';
-export { SIGN_IN_STATE_MS, createSignIn, signIn, stateOf } from './signIn';
+export { SIGN_IN_STATE_MS, SIGN_IN_STORAGE_KEY, createSignIn, signIn, stateOf } from './signIn';
 export type { SignIn, SignInOptions } from './signIn';

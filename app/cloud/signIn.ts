@@ -7,6 +7,7 @@
  */
 import { getRandomBytes } from 'expo-crypto';
 
+import type { SecureStorage } from '../../platform/secureStorage';
 import { SIGN_IN_REDIRECT } from '../../screens/navigation/state';
 import { SIGN_IN_CLIENT_ID, SIGN_IN_HOST } from '../config';
 
@@ -30,7 +31,16 @@ export interface SignIn {
    * for any other link, which must be ignored.
    */
   accept(url: string): boolean;
+  /**
+   * Keeps the held sign-ins in `storage` from now on and takes back those a
+   * stopped app left there, so that the redirect that starts the app again
+   * still finds its sign-in.
+   */
+  restore(storage: SecureStorage): Promise<void>;
 }
+
+/** Where the held sign-ins wait across a restart; protected storage, keys of letters and dots. */
+export const SIGN_IN_STORAGE_KEY = 'tavo.signInStates';
 
 function randomHex(): string {
   return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -59,10 +69,33 @@ export function createSignIn(options: SignInOptions = {}): SignIn {
   const clientId = options.clientId ?? SIGN_IN_CLIENT_ID;
   const origin = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
   const held = new Map<string, number>();
+  let storage: SecureStorage | undefined;
+  // Writes one after the other, so the last one holds the last map.
+  let saving: Promise<void> = Promise.resolve();
+
+  const save = () => {
+    const target = storage;
+    if (!target) return;
+    const text = JSON.stringify([...held]);
+    saving = saving
+      .then(() =>
+        held.size === 0
+          ? target.removeItem(SIGN_IN_STORAGE_KEY)
+          : target.setItem(SIGN_IN_STORAGE_KEY, text),
+      )
+      // A sign-in that cannot be kept still works while the app runs.
+      .catch(() => undefined);
+  };
 
   const forgetExpired = () => {
     const time = now();
-    for (const [state, until] of held) if (until <= time) held.delete(state);
+    let changed = false;
+    for (const [state, until] of held)
+      if (until <= time) {
+        held.delete(state);
+        changed = true;
+      }
+    return changed;
   };
 
   return {
@@ -70,6 +103,7 @@ export function createSignIn(options: SignInOptions = {}): SignIn {
       forgetExpired();
       const state = randomState();
       held.set(state, now() + SIGN_IN_STATE_MS);
+      save();
       const enc = encodeURIComponent;
       return (
         `${origin}/login?response_type=token&client_id=${enc(clientId)}` +
@@ -77,13 +111,39 @@ export function createSignIn(options: SignInOptions = {}): SignIn {
       );
     },
     accept(url) {
-      forgetExpired();
+      if (forgetExpired()) save();
       if (typeof url !== 'string' || !url.startsWith(SIGN_IN_REDIRECT)) return false;
       const state = stateOf(url);
       if (state === undefined || !held.has(state)) return false;
-      // One redirect per sign-in: a replayed link finds nothing held.
+      // One redirect per sign-in: a replayed link finds nothing held, also after a restart.
       held.delete(state);
+      save();
       return true;
+    },
+    async restore(next) {
+      storage = next;
+      let text: string | null = null;
+      try {
+        text = await next.getItem(SIGN_IN_STORAGE_KEY);
+      } catch {
+        return;
+      }
+      let stored: unknown;
+      try {
+        stored = text === null ? [] : JSON.parse(text);
+      } catch {
+        stored = [];
+      }
+      const limit = now() + SIGN_IN_STATE_MS;
+      for (const entry of Array.isArray(stored) ? stored : []) {
+        if (!Array.isArray(entry)) continue;
+        const [state, until] = entry as unknown[];
+        // An entry further out than one sign-in lasts was not written by us.
+        if (typeof state === 'string' && typeof until === 'number' && until <= limit)
+          if (!held.has(state)) held.set(state, until);
+      }
+      forgetExpired();
+      save();
     },
   };
 }

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type Action } from 'redux';
 
 import { createFakeLinking } from '../../platform/linking/fake';
+import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createFakePush, type FakePushOptions } from '../../platform/push/fake';
-import { createSignIn } from '../cloud';
+import { SIGN_IN_STATE_MS, SIGN_IN_STORAGE_KEY, createSignIn } from '../cloud';
 import { createApp, installPushHandler } from './createApp';
 
 type Recorded = Action & { payload?: unknown };
@@ -101,6 +102,72 @@ describe('App', () => {
       expect(linking.listenerCount).toBe(0);
       linking.open('nemba4://settings/signin/#access_token=late');
       expect(seen.map((a) => a.type)).not.toContain('access_token_retrieved');
+    });
+  });
+
+  describe('a sign-in across a restart', () => {
+    const redirect = (state: string) =>
+      `nemba4://settings/signin/#access_token=tk-cold&token_type=Bearer&state=${state}`;
+
+    /** An app started from `initialUrl`, with the sign-in's states in `storage`. */
+    async function coldStart(
+      storage: ReturnType<typeof createFakeSecureStorage>,
+      initialUrl: string | null,
+      now = () => 1_000,
+    ) {
+      const { store, seen } = recordingStore();
+      const signIn = createSignIn({ randomState: () => 'st-cold', host: 'signin.test', now });
+      const App = createApp({
+        store,
+        linking: createFakeLinking({ initialUrl }),
+        push: createFakePush(),
+        isAnOrixT: true,
+        Navigation: () => null,
+        signIn,
+        secureStorage: storage,
+      });
+      const view = await render(<App />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await view.unmount();
+      return { seen: seen.filter((a) => a.type === 'access_token_retrieved'), signIn };
+    }
+
+    /** A sign-in started by an app that was then stopped. */
+    async function startedThenStopped(storage: ReturnType<typeof createFakeSecureStorage>) {
+      const before = createSignIn({
+        randomState: () => 'st-cold',
+        host: 'signin.test',
+        now: () => 0,
+      });
+      await before.restore(storage);
+      before.address();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+
+    it('takes the token from the link that starts the app, once', async () => {
+      const storage = createFakeSecureStorage();
+      await startedThenStopped(storage);
+      await expect(storage.getItem(SIGN_IN_STORAGE_KEY)).resolves.toContain('st-cold');
+      const first = await coldStart(storage, redirect('st-cold'));
+      expect(first.seen).toEqual([{ type: 'access_token_retrieved', payload: 'tk-cold' }]);
+      // Used once: the same link starting the app again finds nothing held.
+      const again = await coldStart(storage, redirect('st-cold'));
+      expect(again.seen).toEqual([]);
+    });
+
+    it.each<[string, string | null, number]>([
+      ['a link of another sign-in', redirect('st-other'), 1_000],
+      ['a start without a link', null, 1_000],
+      ['a redirect after ten minutes', redirect('st-cold'), SIGN_IN_STATE_MS],
+    ])('takes nothing from %s', async (_, url, at) => {
+      const storage = createFakeSecureStorage();
+      await startedThenStopped(storage);
+      const { seen } = await coldStart(storage, url, () => at);
+      expect(seen).toEqual([]);
     });
   });
 

@@ -10,6 +10,7 @@ import type { Action, Store } from 'redux';
 
 import type { LinkingService } from '../../platform/linking';
 import type { PushService } from '../../platform/push';
+import type { SecureStorage } from '../../platform/secureStorage';
 import { getTokenFromUrl, isSignInRedirect } from '../../screens/navigation/state';
 import { appActions, deviceActions } from '../actions';
 import { signIn as appSignIn, type SignIn } from '../cloud';
@@ -24,7 +25,9 @@ export interface AppParts {
   /** The application log. */
   log?: (message: string) => void;
   /** The sign-in whose redirects are accepted (the application's own by default). */
-  signIn?: Pick<SignIn, 'accept'>;
+  signIn?: Pick<SignIn, 'accept' | 'restore'>;
+  /** Where a started sign-in waits across a restart; without it, in memory only. */
+  secureStorage?: SecureStorage;
 }
 
 const ignore = () => undefined;
@@ -42,14 +45,34 @@ export function createApp({
   Navigation,
   log = console.info,
   signIn = appSignIn,
+  secureStorage,
 }: AppParts) {
   function connect(): () => void {
-    const removeLinkListener = linking.addUrlListener((url) => {
+    let alive = true;
+    let restored = false;
+    const take = (url: string) => {
       // Only the portal's answer to a sign-in this app started may hand us a
       // token; any other link, a forged sign-in redirect included, is ignored.
-      if (isSignInRedirect(url) && signIn.accept(url))
+      if (alive && isSignInRedirect(url) && signIn.accept(url))
         store.dispatch(appActions.accessTokenRetrieved(getTokenFromUrl(url)));
+    };
+    // A sign-in during which the app was stopped: its state comes back from
+    // protected storage, and the redirect is the link that started the app.
+    const restoring = (secureStorage ? signIn.restore(secureStorage) : Promise.resolve())
+      .catch(ignore)
+      .then(async () => {
+        restored = true;
+        const initial = await linking.getInitialUrl().catch(() => null);
+        if (initial) take(initial);
+      });
+    const removeListener = linking.addUrlListener((url) => {
+      if (restored) take(url);
+      else void restoring.then(() => take(url));
     });
+    const removeLinkListener = () => {
+      alive = false;
+      removeListener();
+    };
     if (isAnOrixT) {
       store.dispatch(deviceActions.lockDevice());
       return removeLinkListener;

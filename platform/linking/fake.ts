@@ -1,9 +1,10 @@
 import type { LinkingService } from './types';
 
-/** Links a test opens by hand with `open`. */
-export function createFakeLinking() {
+/** Links a test opens by hand with `open`; `initialUrl` is the link that started the app. */
+export function createFakeLinking(options: { initialUrl?: string | null } = {}) {
   const listeners = new Set<(url: string) => void>();
   return {
+    getInitialUrl: async () => options.initialUrl ?? null,
     addUrlListener(listener: (url: string) => void) {
       listeners.add(listener);
       return () => {

@@ -18,4 +18,8 @@ export const linking = {
     const subscription = module?.addEventListener('url', (event) => listener(event.url));
     return () => subscription?.remove();
   },
+  async getInitialUrl() {
+    if (module === undefined) module = load();
+    return (await module?.getInitialURL()) ?? null;
+  },
 } satisfies LinkingService;
