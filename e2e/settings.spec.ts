@@ -98,6 +98,27 @@ test('the slow-connection switch is stored and kept across a restart', async ({ 
     .toContain('"slowConnections":false');
 });
 
+// The secret scan reads every storage of the page at the end: a remembered
+// PIN must never land where any script (or the disk) can read it.
+test('a remembered PIN is kept out of the page storage, and the login after a reload works', async ({
+  page,
+  logIn,
+}) => {
+  await logIn();
+  await openSettings(page);
+  const remember = switchOf(page, 'settings.rememberPin.switch');
+  await expect(remember).not.toBeChecked();
+  await remember.click();
+  await expect(remember).toBeChecked();
+  await page.reload();
+  // A browser has no protected storage: the PIN is asked for again.
+  await expect(page.getByTestId('pin')).toBeVisible();
+  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
+  await expect(page.getByTestId('pin')).toHaveCount(0);
+  await expect(shownTestId(page, 'dashboard.settings')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(OWNER_PIN);
+});
+
 test('the voice-assistant row opens the sign-in page of a new sign-in in a new tab', async ({
   page,
   context,
