@@ -5,7 +5,13 @@
 // effect middleware with the push handler, and persistence on fake storages.
 import * as fc from 'fast-check';
 
-import { FUZZ_SENDER, ZONES, fuzzProperty, type FuzzTarget } from '../../bench/soak/frameFuzz';
+import {
+  FUZZ_SENDER,
+  ZONES,
+  fixedExamples,
+  fuzzProperty,
+  type FuzzTarget,
+} from '../../bench/soak/frameFuzz';
 import { actions, epics } from '../../core';
 import { createFakeDevice } from '../../platform/device/fake';
 import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
@@ -42,6 +48,10 @@ const appTarget: FuzzTarget = {
 
 describe("frame fuzzing through the app's store", () => {
   it('no frame breaks the store, its state or what comes after it', async () => {
-    await fc.assert(fuzzProperty(appTarget), { numRuns: 1000, seed: 14 });
+    await fc.assert(fuzzProperty(appTarget), {
+      numRuns: 1000,
+      seed: 14,
+      examples: fixedExamples(),
+    });
   }, 120_000);
 });

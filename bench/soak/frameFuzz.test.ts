@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { fuzzProperty, notPlainData } from './frameFuzz';
+import { fixedExamples, fuzzProperty, notPlainData } from './frameFuzz';
 
 describe('frame fuzzing', () => {
   it('no frame breaks the receiving side, the state or what comes after it', async () => {
-    await fc.assert(fuzzProperty(), { numRuns: 3000, seed: 14 });
+    await fc.assert(fuzzProperty(), { numRuns: 3000, seed: 14, examples: fixedExamples() });
   }, 120_000);
 
   it.each<[string, unknown, string | null]>([

@@ -33,6 +33,9 @@ const wireKey = fc.constantFrom(
   'CFG',
   'BUILD',
   '__proto__',
+  // Key conversion turns this one into "__proto__": it is the one that
+  // reaches the guard in the key mapping ("__proto__" itself becomes "_proto_").
+  '____PROTO____',
   'constructor',
   'prototype',
 );
@@ -146,16 +149,42 @@ const huge = fc
     return `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"${kind}":[${items}]}}}`;
   });
 
-// "__proto__" as a key where a careless copy would replace a prototype.
-const protoKeys = fc.constantFrom(
-  `{"__proto__":{"polluted":1},"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{}}`,
-  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"__proto__":{"polluted":1}}}}`,
-  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"STATUS_ZONES":[{"ID":"1","__proto__":{"polluted":1}}]}}}`,
-  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"STATUS_SYSTEM":{"__proto__":{"polluted":1},"ARM":{"__proto__":{"polluted":1}}}}}}`,
-  `{"ID":"0","CMD":"REALTIME","RECEIVER":"__proto__","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"__proto__":{"STATUS_ZONES":[]}}}`,
-  `{"ID":"0","PAYLOAD_TYPE":"NM_CHANGES","PAYLOAD":{"PRG_CHECK":{"__proto__":{"polluted":1},"PRG":"1"}}}`,
-  `{"ID":"1","PAYLOAD":{"RESULT":"OK","__proto__":{"polluted":1}}}`,
-);
+// "__proto__" as a key where a careless copy would replace a prototype, as
+// sent and as it comes out of key conversion ("____PROTO____").
+const protoFrames = (key: string) => [
+  `{"${key}":{"polluted":1},"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{}}`,
+  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"${key}":{"polluted":1}}}}`,
+  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"STATUS_ZONES":[{"ID":"1","${key}":{"polluted":1}}]}}}`,
+  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":{"STATUS_SYSTEM":{"${key}":{"polluted":1},"ARM":{"${key}":{"polluted":1}}}}}}`,
+  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${key}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${key}":{"STATUS_ZONES":[]}}}`,
+  `{"ID":"0","PAYLOAD_TYPE":"NM_CHANGES","PAYLOAD":{"PRG_CHECK":{"${key}":{"polluted":1},"PRG":"1"}}}`,
+  `{"ID":"1","PAYLOAD":{"RESULT":"OK","${key}":{"polluted":1}}}`,
+];
+const protoKeys = fc.constantFrom(...protoFrames('__proto__'), ...protoFrames('____PROTO____'));
+
+const push = (changes: string) =>
+  `{"ID":"0","CMD":"REALTIME","RECEIVER":"${SENDER}","PAYLOAD_TYPE":"CHANGES","PAYLOAD":{"${OWN}":${changes}}}`;
+
+/**
+ * Shapes that long runs found, run first in every fuzz run so that CI meets
+ * them without luck: a null record in a pushed list took 22,500 cases.
+ */
+export const fixedFrames: string[] = [
+  push('{"STATUS_ZONES":[null]}'),
+  push('{"STATUS_ZONES":[{"ID":"1","STA":"A"},null,"x",7,[]]}'),
+  push('{"STATUS_ZONES":[{"ID":null,"STA":"A"}]}'),
+  push('{"STATUS_ZONES":[{"ID":"1","DES":{"EN":"Door"},"STA":{"X":1}}]}'),
+  push('{"STATUS_SYSTEM":[null]}'),
+  push('{"STATUS_SYSTEM":[{"TEMP":null,"ARM":"D","INFO":[null,{"X":1}]}]}'),
+  push('{"STATUS_FAULTS":[null,{"LOW_BATT":null}]}'),
+  push('{"STATUS_ZONES":null,"STATUS_OUTPUTS":{"ID":"1"}}'),
+  `{"ID":"1","PAYLOAD":{"RESULT":"OK","STATUS_ZONES":[null]}}`,
+  ...protoFrames('____PROTO____'),
+];
+
+/** The fixed shapes as fast-check examples of `fuzzProperty`, one frame each. */
+export const fixedExamples = (): [Frame[]][] =>
+  fixedFrames.map((data) => [[{ data, how: 'a shape a long run found' }]]);
 
 const asText =
   (how: string) =>
@@ -392,7 +421,11 @@ export interface FuzzReport {
 
 export async function runFuzz(options: { runs: number; seed: number }): Promise<FuzzReport> {
   const started = Date.now();
-  const details = await fc.check(fuzzProperty(), { numRuns: options.runs, seed: options.seed });
+  const details = await fc.check(fuzzProperty(), {
+    numRuns: options.runs,
+    seed: options.seed,
+    examples: fixedExamples(),
+  });
   const report: FuzzReport = {
     runs: details.numRuns,
     seed: options.seed,

@@ -67,13 +67,15 @@ describe('key conversion', () => {
     expect(out.payload.data).toBe(data);
   });
 
-  it('a key "__proto__" stays a plain key and does not change the copy', () => {
-    const out = deepMapKeys(
-      JSON.parse('{"__proto__":{"polluted":true},"a":1}'),
-      (k) => k,
-    ) as Record<string, unknown>;
+  it.each([
+    ['as sent', '{"__proto__":{"polluted":true},"a":1}', (k: string) => k],
+    ['after conversion', '{"____PROTO____":{"polluted":true},"A":1}', normalizeString],
+  ])('drops a key that is "__proto__" %s and keeps the copy plain', (_, text, mapKey) => {
+    const out = deepMapKeys(JSON.parse(text), mapKey) as Record<string, unknown>;
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
-    expect(Object.keys(out)).toEqual(['__proto__', 'a']);
+    expect(Object.keys(out)).toEqual(['a']);
+    // A later copy of the record, as the app's build writes a spread, stays plain too.
+    expect(Object.getPrototypeOf(Object.assign({}, out))).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

@@ -30,20 +30,13 @@ export function deepMapKeys(value: unknown, mapKey: (key: string) => string): un
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const item = value[key];
-    // defineProperty, not assignment: a key "__proto__" must stay a plain key
-    // and not replace the copy's prototype.
+    // A key that becomes "__proto__" ("____PROTO____" from the panel) is
+    // dropped: no panel field has that name, assigned here it would replace
+    // the copy's prototype, and kept as a plain key every later spread of the
+    // record (compiled to Object.assign in the app's build) would do so.
     const mapped = mapKey(key);
-    const v = item !== null && typeof item === 'object' ? deepMapKeys(item, mapKey) : item;
-    if (mapped === '__proto__') {
-      Object.defineProperty(out, mapped, {
-        value: v,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    } else {
-      out[mapped] = v;
-    }
+    if (mapped === '__proto__') continue;
+    out[mapped] = item !== null && typeof item === 'object' ? deepMapKeys(item, mapKey) : item;
   }
   return out;
 }

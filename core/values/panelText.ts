@@ -25,14 +25,26 @@ export function textRecord<R extends Record<string, unknown>>(record: R): R {
     const value = record[key];
     if (typeof value === 'string') continue;
     if (STRUCTURED.has(key) && value !== null && typeof value === 'object') continue;
-    out ??= { ...record };
-    // Defined, not assigned: a key "__proto__" stays a plain key.
-    Object.defineProperty(out, key, {
-      value: panelText(value),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
+    out ??= copyOf(record);
+    setField(out, key, panelText(value));
   }
   return (out ?? record) as R;
+}
+
+// Defined, not assigned, and no spread: a key "__proto__" (which key
+// conversion makes of "____PROTO____") stays a plain key, also where the
+// build turns a spread into an assignment loop.
+function setField(record: Record<string, unknown>, key: string, value: unknown) {
+  Object.defineProperty(record, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+}
+
+function copyOf(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) setField(out, key, record[key]);
+  return out;
 }
