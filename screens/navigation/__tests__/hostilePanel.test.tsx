@@ -11,7 +11,8 @@ import {
 } from '../../../app/effects/__tests__/harness';
 import { createFakeOrientation } from '../../../platform/orientation/fake';
 import { demoProfile, startSimulator, type Simulator } from '../../../simulator';
-import { appActions } from '../../services';
+import { storageKeys } from '../../../app/store';
+import { appActions, coreActions, selectedCamera } from '../../services';
 import { AppNavigation, navigate, type RouteName } from '..';
 
 const SERIAL = '0A1B2C3D4E5F6071';
@@ -55,8 +56,8 @@ function hostileProfile() {
   return profile;
 }
 
-async function loggedInHostile() {
-  sim = await startSimulator({ profile: hostileProfile() });
+async function loggedInHostile(profile = hostileProfile(), stored: Record<string, unknown> = {}) {
+  sim = await startSimulator({ profile });
   run = await startTestStore({
     stored: {
       panels: [
@@ -74,6 +75,7 @@ async function loggedInHostile() {
             { type: 'zone', id: '2' },
             { type: 'output', id: '1' },
           ],
+          ...stored,
         },
       ],
     },
@@ -119,5 +121,56 @@ describe('a panel that sends texts of the wrong type', () => {
       expect(screen.queryByTestId('navigation', hidden)).not.toBeNull();
     }
     expect(screen.queryByText('[object Object]', hidden)).toBeNull();
+  });
+});
+
+describe('a panel that sends what must be refused', () => {
+  it('stores no MAC address of 2 MB and still saves the panel list', async () => {
+    const profile = hostileProfile();
+    profile.mac = 'A'.repeat(2_000_000);
+    const t = await loggedInHostile(profile);
+    const reply = await t.until(
+      (a) => a.type === 'command_complete' && a.payload?.name === 'systemVersion',
+    );
+    // The panel did send it.
+    expect(String(reply.payload.res.mac)).toHaveLength(2_000_000);
+    await settle();
+    const [panel] = t.store.getState().panels;
+    expect(panel.macAddress).toBeUndefined();
+    // A later change of the list is written, and small.
+    t.store.dispatch(appActions.addFavourite(1, { type: 'zone', id: '3' }));
+    await t.store.persistence.flush();
+    const text = await t.store.deps.storage.getItem(storageKeys.panels);
+    expect(text!.length).toBeLessThan(2_000);
+  });
+
+  it('shows the placeholder for a camera whose address names another host', async () => {
+    const profile = hostileProfile();
+    Object.assign(profile.lists.ipCameras[1], {
+      ipurl: 'user:pw@attacker.example',
+      lport: '8443/snap?x=',
+    });
+    const t = await loggedInHostile(profile);
+    expect((t.store.getState().session as { connection?: string }).connection).toBe('LOCAL');
+    t.store.dispatch(coreActions.selectCamera('2'));
+    await settle();
+    const camera = selectedCamera(t.store.getState()) as { link?: string; auth?: unknown };
+    expect(camera.link).toMatch(/\/0A1B2C3D4E5F6071\.jpg$/);
+    expect(camera.link).not.toContain('attacker');
+    expect(camera.auth).toBeUndefined();
+  });
+
+  it('starts and logs in with a stored panel whose fields have the wrong type', async () => {
+    const t = await loggedInHostile(hostileProfile(), {
+      name: { en: 'Home' },
+      isSecure: 'no',
+      favourites: [{ type: 'zone', id: '1' }, null],
+    });
+    const [panel] = t.store.getState().panels;
+    expect(panel).toMatchObject({
+      name: '',
+      isSecure: false,
+      favourites: [{ type: 'zone', id: '1' }],
+    });
   });
 });
