@@ -45,6 +45,8 @@ export function Switch({
 }: SwitchProps) {
   const [shown, move] = useOptimisticValue(value);
   const onMove = (next: boolean) => {
+    // A report of the position already shown is no move.
+    if (next === shown) return;
     move(next);
     onValueChange?.(next);
   };

@@ -57,10 +57,8 @@ export function OutputDetail(props: OutputDetailProps) {
             accessibilityLabel={props.description}
             value={on}
             disabled={props.disabled ?? false}
-            // Only a move away from the reported state toggles the output.
-            onValueChange={(next) => {
-              if (next !== on) onChange?.('TOGGLE');
-            }}
+            // Every move toggles, so two quick moves leave the output as it was.
+            onValueChange={() => onChange?.('TOGGLE')}
           />
         )
       }

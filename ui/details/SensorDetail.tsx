@@ -26,7 +26,7 @@ export type SensorDetailProps = FavoriteProps & {
   bypassEnabled?: boolean;
   /** Label of the bypass row. */
   bypassText?: string;
-  /** Called with the zone id and "TOGGLE" when the switch moves away from the reported state. */
+  /** Called with the zone id and "TOGGLE" for every move of the switch. */
   onChange?: (id: string, command: 'TOGGLE') => void;
   /** Called by a touch on the backdrop. */
   onCancel?: () => void;
@@ -48,11 +48,9 @@ export function SensorDetail(props: SensorDetailProps) {
     iconSize.xxLarge,
     bypass,
   );
-  // The panel only knows "toggle": a move back to the state it reported (a
-  // second move before it answered) must not send a second toggle.
-  const onMove = (next: boolean) => {
-    if (next !== bypass) props.onChange?.(id, 'TOGGLE');
-  };
+  // The panel only knows "toggle": every move sends one, so a second move
+  // before the panel answered still leaves the zone where the user left it.
+  const onMove = () => props.onChange?.(id, 'TOGGLE');
   return (
     <Detail
       testID="detail"

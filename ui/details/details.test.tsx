@@ -110,16 +110,19 @@ describe('SensorDetail', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('toggles only for a move away from the reported bypass', async () => {
+  it('toggles for every move, also one back before the panel answered', async () => {
     const onChange = jest.fn();
     await render(
       <SensorDetail theme={theme} isVisible id="12" bypassEnabled onChange={onChange} />,
     );
     const sw = screen.getByTestId('detail.bypass');
     fireEvent(sw, 'valueChange', true);
-    // A second move before the panel answered goes back to the reported state.
+    // Two toggles: the panel ends where the user left the switch.
     fireEvent(sw, 'valueChange', false);
-    expect(onChange.mock.calls).toEqual([['12', 'TOGGLE']]);
+    expect(onChange.mock.calls).toEqual([
+      ['12', 'TOGGLE'],
+      ['12', 'TOGGLE'],
+    ]);
   });
 
   it('shows a bypass that may not change with a disabled switch', async () => {
@@ -173,6 +176,9 @@ describe('OutputDetail', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent(sw, 'valueChange', !on);
     expect(onChange.mock.calls).toEqual([['TOGGLE']]);
+    // A move back before the panel answered is a second toggle.
+    fireEvent(screen.getByTestId('detail.output'), 'valueChange', on);
+    expect(onChange.mock.calls).toEqual([['TOGGLE'], ['TOGGLE']]);
   });
 
   it('disables the switch of a disabled output', async () => {
