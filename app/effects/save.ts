@@ -276,19 +276,66 @@ export const add$: AppEpic = (action$) =>
     ),
   );
 
+type RecordIds = Map<string, Set<string>>;
+
+const kindKey = (kind: string, id: string) => `${kind}\u0000${id}`;
+
+/**
+ * The records (kind and id) a configuration command carried, read from what
+ * it sent: a create carries the new record "0" of each kind it names.
+ * Undefined when the command says nothing of what it carried.
+ */
+function carried(name: unknown, args: unknown): string[] | undefined {
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) return undefined;
+  const keys: string[] = [];
+  for (const [kind, list] of Object.entries(args as Record<string, unknown>)) {
+    if (kind === 'pin' || !Array.isArray(list)) continue;
+    for (const record of list as Records) {
+      const id = name === 'createCfg' ? NEW_RECORD_ID : record?.id;
+      if (id === undefined || id === null) return undefined;
+      keys.push(kindKey(kind, String(id)));
+    }
+  }
+  return keys;
+}
+
+const sentKey = (args: unknown) => {
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) return '';
+  const { pin: _pin, ...rest } = args as Record<string, unknown>;
+  return JSON.stringify(rest);
+};
+
+function byKind(keys: Iterable<string>): Record<string, string[]> {
+  const out: RecordIds = new Map();
+  for (const key of keys) {
+    const [kind, id] = key.split('\u0000');
+    if (!out.has(kind)) out.set(kind, new Set());
+    out.get(kind)!.add(id);
+  }
+  return Object.fromEntries([...out].map(([kind, ids]) => [kind, [...ids]]));
+}
+
 /**
  * Puts the local edits back after a failed command, except on the editing
- * screens (the user may try again) and while edits are on their way: a
+ * screens (the user may try again). Edits on their way are spared: a
  * configuration command in flight or a dial wait carries edits that the
- * panel will hold, and its completion would commit a reverted copy.
+ * panel will hold, and its completion would commit a reverted copy. A
+ * refused configuration command puts back its own records, but none that a
+ * write still in flight or a dial wait carries; any other failure puts
+ * everything back once nothing is on its way.
  */
 export const undo$: AppEpic = (action$, state$) => {
-  let inFlight = 0;
+  const inFlight: { name: string; sent: string; records: string[] | undefined }[] = [];
   const dials = new Set<string>();
+  const spared = () => {
+    const keys = new Set(dials);
+    for (const entry of inFlight) for (const key of entry.records ?? []) keys.add(key);
+    return keys;
+  };
   return action$.pipe(
     mergeMap((action): Observable<Action> => {
       if (isSessionEnd(action)) {
-        inFlight = 0;
+        inFlight.length = 0;
         dials.clear();
         return EMPTY;
       }
@@ -300,13 +347,29 @@ export const undo$: AppEpic = (action$, state$) => {
         dials.delete(dialKey(action));
         return EMPTY;
       }
+      const { name, args } = action.payload ?? {};
       if (isCommand(action, coreTypes.command.EXECUTE, CFG_COMMANDS)) {
-        inFlight += 1;
+        inFlight.push({ name, sent: sentKey(args), records: carried(name, args) });
         return EMPTY;
       }
-      if (isFinished(action, CFG_COMMANDS)) inFlight = Math.max(0, inFlight - 1);
+      let own: string[] | undefined;
+      if (isFinished(action, CFG_COMMANDS)) {
+        // Replies may come back in any order: match the command by what it sent.
+        const sent = sentKey(args);
+        let at = inFlight.findIndex((entry) => entry.name === name && entry.sent === sent);
+        if (at < 0) at = inFlight.findIndex((entry) => entry.name === name);
+        const [entry] = at < 0 ? [] : inFlight.splice(at, 1);
+        own = entry?.records ?? carried(name, args);
+      }
       if (action.type !== coreTypes.command.ERROR) return EMPTY;
-      if (inFlight > 0 || dials.size > 0 || onBackOnSaveRoute(state$.value)) return EMPTY;
+      if (onBackOnSaveRoute(state$.value)) return EMPTY;
+      const busy = inFlight.length > 0 || dials.size > 0;
+      if (own !== undefined && busy) {
+        const keep = spared();
+        const revert = own.filter((key) => !keep.has(key));
+        return revert.length === 0 ? EMPTY : of(coreActions.undo(byKind(revert)) as Action);
+      }
+      if (busy) return EMPTY;
       return of(coreActions.undo() as Action);
     }),
   );

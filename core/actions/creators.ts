@@ -33,6 +33,8 @@ export interface CommandFailurePayload {
   error: string;
   /** The whole reply payload when the panel refused the command; absent otherwise. */
   detail?: PanelRecord;
+  /** What a configuration command sent, without its PIN: which records it carried. */
+  args?: CommandArgs;
 }
 
 export interface NotificationPayload {
@@ -103,11 +105,21 @@ export const completeCommand = (
     : { name, type, res, args }) as CommandResultPayload,
 });
 
-export const errorCommand = (name: string, type: string, error: string, detail?: PanelRecord) => ({
+export const errorCommand = (
+  name: string,
+  type: string,
+  error: string,
+  detail?: PanelRecord,
+  args?: CommandArgs,
+) => ({
   type: types.command.ERROR,
-  payload: (detail === undefined
-    ? { name, type, error }
-    : { name, type, error, detail }) as CommandFailurePayload,
+  payload: {
+    name,
+    type,
+    error,
+    ...(detail === undefined ? {} : { detail }),
+    ...(args === undefined ? {} : { args }),
+  } as CommandFailurePayload,
 });
 
 // Some callers pass a second argument; it has no meaning here.
@@ -192,7 +204,12 @@ export const change = (type: string, values: FieldValue[], id: string, writeRequ
 
 export const save = (type: string, id?: string) => ({ type: types.SAVE, payload: { type, id } });
 
-export const undo = () => ({ type: types.UNDO });
+/**
+ * Puts the confirmed records back in place of the local edits: of every
+ * kind, or only the listed records (ids per kind) when `records` is given.
+ */
+export const undo = (records?: Record<string, string[]>) =>
+  records === undefined ? { type: types.UNDO } : { type: types.UNDO, payload: { records } };
 
 export const add = (
   type: string,

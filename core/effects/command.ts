@@ -7,11 +7,14 @@ import type { CoreEpic } from './types';
 
 export const SLOW_COMMAND_TIMEOUT = 60000;
 
-// A completed configuration write says which records it carried, so that
-// only those count as saved; the PIN it was sent with stays out.
+// A configuration command's outcome says which records it carried, so that
+// only those count as saved or are put back when refused; the PIN it was
+// sent with stays out.
+const CARRYING = ['writeCfg', 'createCfg', 'deleteCfg'];
+
 function sentArgs(name: unknown, args: unknown): Record<string, unknown> | undefined {
-  if (name !== 'writeCfg' || args === null || typeof args !== 'object' || Array.isArray(args))
-    return undefined;
+  if (!CARRYING.includes(String(name)) || args === null || typeof args !== 'object') return undefined;
+  if (Array.isArray(args)) return undefined;
   const { pin: _pin, ...rest } = args as Record<string, unknown>;
   return rest;
 }
@@ -42,6 +45,7 @@ export const command$: CoreEpic = (action$, state$, deps) =>
               type,
               String(failure?.message ?? 'command_error'),
               (failure as CommandFailure)?.detail,
+              sentArgs(name, args),
             ),
           ),
         ),

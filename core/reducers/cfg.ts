@@ -69,6 +69,19 @@ function commitIds(original: CfgRecord[], value: CfgRecord[], ids: string[]): Cf
   return next;
 }
 
+/** The working copy with the records of `ids` as `original` has them (dropped when it has none). */
+function revertIds(value: CfgRecord[], original: CfgRecord[], ids: string[]): CfgRecord[] {
+  const reverted: CfgRecord[] = [];
+  for (const record of value) {
+    if (!ids.some((id) => sameId(id, record.id))) reverted.push(record);
+    else {
+      const confirmed = original.find((r) => sameId(r.id, record.id));
+      if (confirmed) reverted.push(cloneDeep(confirmed));
+    }
+  }
+  return reverted;
+}
+
 const commit = (state: CfgSlice, value: CfgRecord[]): CfgSlice => ({
   ...state,
   value,
@@ -172,8 +185,17 @@ function kindReducer(kind: CfgType): Reducer<CfgSlice> {
       case 'select':
         if (action.payload.type !== kind) return state;
         return { ...state, selected: action.payload.id };
-      case 'undo':
-        return { ...state, value: cloneDeep(state.original), updated: [] };
+      case 'undo': {
+        const records = isRecord(action.payload) ? action.payload.records : undefined;
+        if (!isRecord(records)) return { ...state, value: cloneDeep(state.original), updated: [] };
+        const ids = listOf(records[kind]).map(String);
+        if (ids.length === 0) return state;
+        return {
+          ...state,
+          value: revertIds(state.value, state.original, ids),
+          updated: state.updated.filter((r) => !ids.some((id) => sameId(id, r.id))),
+        };
+      }
       case 'add': {
         if (action.payload.type !== kind) return state;
         const record: CfgRecord = { id: action.payload.id };

@@ -179,6 +179,46 @@ describe('write and undo', () => {
     expect(body(write).cfgThermostats[0].win.tm).toBe('23.5');
   });
 
+  // Timer 4 (off) is switched on, then timer 1 (on) off; one of the two
+  // writes is refused while the other is still on its way.
+  it.each([
+    [
+      'the first',
+      { kind: 'refuse', resultDetail: 'WRONG_PARAMETERS' },
+      { kind: 'delay', ms: 500 },
+      '4',
+      '1',
+    ],
+    [
+      'the second',
+      { kind: 'delay', ms: 500 },
+      { kind: 'refuse', resultDetail: 'WRONG_PARAMETERS' },
+      '1',
+      '4',
+    ],
+  ] as const)(
+    'rolls back %s of two overlapping writes when refused and keeps the other',
+    async (_name, first, second, refused, kept) => {
+      await loggedIn();
+      sim.inject(first, { cmd: 'writeCfg' });
+      sim.inject(second, { cmd: 'writeCfg' });
+      const confirmed = { '4': 'F', '1': 'T' } as const;
+      const edited = { '4': 'T', '1': 'F' } as const;
+      run.store.dispatch(switchTimer('4', 'T'));
+      run.store.dispatch(switchTimer('1', 'F'));
+      await run.until(isCommand('command_error', 'writeCfg'));
+      await settle();
+      expect(record('cfgSchedulerTimers', refused)?.en).toBe(confirmed[refused]);
+      expect(record('cfgSchedulerTimers', kept)?.en).toBe(edited[kept]);
+      jest.advanceTimersByTime(500);
+      await run.until(isCommand('command_complete', 'writeCfg'));
+      const original = cfgList('cfgSchedulerTimers').original as Record<string, any>[];
+      expect(original.find((r) => r.id === kept)?.en).toBe(edited[kept]);
+      expect(original.find((r) => r.id === refused)?.en).toBe(confirmed[refused]);
+      expect(record('cfgSchedulerTimers', refused)?.en).toBe(confirmed[refused]);
+    },
+  );
+
   it('undoes after a failure once nothing is on its way', async () => {
     await loggedIn();
     sim.inject({ kind: 'refuse', resultDetail: 'WRONG_PIN' }, { cmd: 'cmdUsr' });

@@ -115,6 +115,18 @@ describe('cfg', () => {
     expect(state.cfgAccounts.updated).toEqual([]);
   });
 
+  it('an undo of listed records puts back only those, dropping a new one the panel never held', () => {
+    let state = cfg(loaded(), change('cfgThermostats', [{ key: 'actMode', value: 'MAN' }], '3'));
+    state = cfg(state, change('cfgAccounts', [{ key: 'dacc', value: 'T' }], '2'));
+    state = cfg(state, add('cfgSchedulerTimers', '0', { des: 'New' }));
+    state = cfg(state, undo({ cfgThermostats: ['3'], cfgSchedulerTimers: ['0'] }));
+    expect(state.cfgThermostats.value).toEqual([{ id: '3', actMode: 'OFF' }]);
+    expect(state.cfgThermostats.updated).toEqual([]);
+    expect(state.cfgSchedulerTimers.value.map((r) => r.id)).toEqual(['1']);
+    expect(state.cfgAccounts.value).toEqual([{ id: '2', des: 'Anna', dacc: 'T' }]);
+    expect(state.cfgAccounts.updated.map((r) => r.id)).toEqual(['2']);
+  });
+
   it('an add then create commits the record under the panel id', () => {
     let state = cfg(loaded(), add('cfgSchedulerTimers', '0', { des: 'New' }));
     state = cfg(
