@@ -13,7 +13,8 @@ export const SLOW_COMMAND_TIMEOUT = 60000;
 const CARRYING = ['writeCfg', 'createCfg', 'deleteCfg'];
 
 function sentArgs(name: unknown, args: unknown): Record<string, unknown> | undefined {
-  if (!CARRYING.includes(String(name)) || args === null || typeof args !== 'object') return undefined;
+  if (!CARRYING.includes(String(name)) || args === null || typeof args !== 'object')
+    return undefined;
   if (Array.isArray(args)) return undefined;
   const { pin: _pin, ...rest } = args as Record<string, unknown>;
   return rest;
