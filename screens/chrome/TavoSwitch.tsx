@@ -13,17 +13,25 @@ export type TavoSwitchProps = {
   testID?: string;
   /** Accessibility label. */
   accessibilityLabel?: string;
+  /** Shows only the store's value: a flip moves nothing until the store follows. */
+  followsValue?: boolean;
 };
 
-/** The platform's switch, showing a flip at once and springing back when the store does not follow within 3 s. */
+/**
+ * The platform's switch, showing a flip at once and springing back when the
+ * store does not follow within 3 s (or, with `followsValue`, showing only the
+ * store's value).
+ */
 export function TavoSwitch({
   value,
   disabled = false,
   onValueChange,
   testID,
   accessibilityLabel,
+  followsValue = false,
 }: TavoSwitchProps) {
-  const [shown, move] = useOptimisticValue(value);
+  const [optimistic, move] = useOptimisticValue(value);
+  const shown = followsValue ? value : optimistic;
   return (
     <Switch
       testID={testID}
@@ -32,7 +40,7 @@ export function TavoSwitch({
       disabled={disabled}
       accessibilityState={{ disabled, checked: shown }}
       onValueChange={(next) => {
-        move(next);
+        if (!followsValue) move(next);
         onValueChange?.(next);
       }}
     />

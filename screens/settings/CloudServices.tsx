@@ -83,6 +83,8 @@ export function CloudServices(props: CloudServicesProps) {
             theme={theme}
             title={localization.enable}
             switchValue={props.enabled}
+            // Both switches show what the portal holds: they move once a save succeeded.
+            switchFollowsValue
             onSwitch={props.onChangeEnabled}
           />
           <SettingsRow
@@ -91,6 +93,7 @@ export function CloudServices(props: CloudServicesProps) {
             title={localization.actionsWithPin}
             subtitle={localization.onlyForGoogleHome}
             switchValue={props.actionsWithPin}
+            switchFollowsValue
             onSwitch={props.onChangeActionsWithPin}
           />
         </ScrollView>

@@ -15,6 +15,8 @@ export interface SettingsRowProps {
   /** The row's switch, when it has one. */
   switchValue?: boolean;
   onSwitch?: (value: boolean) => void;
+  /** The switch moves only when `switchValue` does (a save that must succeed first). */
+  switchFollowsValue?: boolean;
   /** Greys the title (unless `keepTitleStyle`) and ignores touches. */
   disabled?: boolean;
   keepTitleStyle?: boolean;
@@ -31,6 +33,7 @@ export function SettingsRow({
   chevron = false,
   switchValue,
   onSwitch,
+  switchFollowsValue = false,
   disabled = false,
   keepTitleStyle = false,
   onPress,
@@ -78,6 +81,7 @@ export function SettingsRow({
           testID={`${testID}.switch`}
           accessibilityLabel={title}
           value={switchValue}
+          followsValue={switchFollowsValue}
           disabled={disabled}
           onValueChange={onSwitch}
         />

@@ -395,6 +395,8 @@ describe('CloudServices', () => {
     expect(screen.getByTestId('frame.keypad')).toBeTruthy();
     await press('pin.back');
     expect(types()).not.toContain('pin_entered');
+    // The switch waits for the save: after a cancel it is where it was, at once.
+    expect(screen.getByTestId('cloudServices.enabled.switch').props.value).toBe(false);
     await flip('cloudServices.enabled.switch', true);
     await typeOnKeypad('123456');
     const entered = store.getState().pinRequest;
@@ -403,5 +405,6 @@ describe('CloudServices', () => {
     expect(pinEntered).toBeGreaterThan(-1);
     await flip('cloudServices.actionsWithPin.switch', true);
     expect(types().at(-1)).toBe('put_cloud_services');
+    expect(screen.getByTestId('cloudServices.actionsWithPin.switch').props.value).toBe(false);
   });
 });
