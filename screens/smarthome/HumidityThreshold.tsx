@@ -55,7 +55,8 @@ export function UnconnectedHumidityThreshold({
   // from the nearest one that is.
   const value = thresholdValue(raw, MIN_THRESHOLD, MAX_THRESHOLD);
   const write = (next: number | string) => {
-    if (id !== undefined) onChange(id, String(next));
+    // A tap on the dial gives back the stored threshold: nothing to write.
+    if (id !== undefined && String(next) !== String(raw)) onChange(id, String(next));
   };
   return (
     <TavoView localization={localization}>

@@ -64,12 +64,19 @@ export function thresholdValue(
   return Math.min(max, Math.max(min, Math.round(n)));
 }
 
+function storedValue(threshold: string | number | undefined): number | null {
+  const n = typeof threshold === 'number' ? threshold : Number.parseFloat(String(threshold ?? ''));
+  return Number.isFinite(n) ? n : null;
+}
+
 /** The humidity threshold dial: value and humidity in the middle, dragged along the ring. */
 export function HumidityCircularSlider(props: HumidityCircularSliderProps) {
   const { theme, size, threshold, humidity, wet, minValue, maxValue } = props;
   const colors = getTheme(theme === 'dark' ? 'dark' : 'light').colors;
-  const value = thresholdValue(threshold, minValue, maxValue);
-  const startAngle = convertValueToAngle(value ?? minValue);
+  // The stored threshold is shown at its own angle, even outside the range:
+  // a clamped one would be reported by a mere tap and written over it.
+  const stored = storedValue(threshold);
+  const startAngle = convertValueToAngle(stored ?? minValue);
   const [held, setHeld] = useState({ threshold, angle: startAngle });
   // A new threshold from the owner moves the knob to exactly its angle.
   let angle = held.angle;
@@ -86,7 +93,7 @@ export function HumidityCircularSlider(props: HumidityCircularSliderProps) {
           testID={props.testID ? `${props.testID}.value` : undefined}
           style={[styles.value, { color: colors.font }]}
         >
-          {value === null ? '-' : `${convertAngleToValue(angle)}%`}
+          {stored === null ? '-' : `${convertAngleToValue(angle)}%`}
         </Text>
         <Text style={[styles.humidity, { color: colors.disabledFont }]}>
           {`${humidity ?? '-'}%`}
@@ -96,7 +103,7 @@ export function HumidityCircularSlider(props: HumidityCircularSliderProps) {
         style={StyleSheet.absoluteFill}
         size={size}
         theme={theme}
-        editable={value !== null}
+        editable={stored !== null}
         minAngle={convertValueToAngle(minValue)}
         maxAngle={convertValueToAngle(maxValue)}
         angle={angle}
@@ -105,7 +112,13 @@ export function HumidityCircularSlider(props: HumidityCircularSliderProps) {
         testID={props.testID ? `${props.testID}.dial` : undefined}
         accessibilityLabel={props.accessibilityLabel}
         onAngleChanged={(a) => setHeld({ threshold, angle: a })}
-        onAngleChangedComplete={(a) => props.onAngleChanged?.(convertAngleToValue(a))}
+        // A touch that ended where the stored threshold stands gives it back
+        // as it was stored, so an untouched threshold is never rewritten.
+        onAngleChangedComplete={(a) =>
+          props.onAngleChanged?.(
+            a === startAngle && stored !== null ? String(threshold) : convertAngleToValue(a),
+          )
+        }
       />
     </View>
   );

@@ -144,34 +144,34 @@ describe('the humidity slider', () => {
     expect(onAngleChanged.mock.calls).toEqual([['62']]);
   });
 
-  it('reports the unchanged threshold on a tap without a move, and clamps a stray one', () => {
+  // A stored threshold outside the range keeps its own angle, so a tap gives
+  // back the stored text rather than a clamped value.
+  it.each([
+    ['37', '37%'],
+    ['74', '74%'],
+    ['95', '95%'],
+    ['95.4', '95%'],
+    ['20', '20%'],
+  ])('shows threshold %s as %s and gives it back unchanged on a tap', (threshold, shown) => {
     const onAngleChanged = jest.fn();
-    const { rerender } = render(
+    render(
       <HumidityCircularSlider
         testID="hum"
         theme="light"
         size={SIZE}
-        threshold="37"
+        threshold={threshold}
         minValue={30}
         maxValue={90}
         onAngleChanged={onAngleChanged}
       />,
     );
-    fireEvent(screen.getByTestId('hum.dial.knob'), 'responderGrant', {
-      nativeEvent: { ...onScreen(133.2), locationX: 21, locationY: 21 },
+    expect(screen.getByTestId('hum.value')).toHaveTextContent(shown);
+    const knob = screen.getByTestId('hum.dial.knob');
+    const half = (knob.props.style as { width: number }[]).flat().find((s) => s?.width)!.width / 2;
+    fireEvent(knob, 'responderGrant', {
+      nativeEvent: { ...onScreen(3.6 * Number(threshold)), locationX: half, locationY: half },
     });
-    fireEvent(screen.getByTestId('hum.dial.knob'), 'responderRelease', { nativeEvent: {} });
-    expect(onAngleChanged.mock.calls).toEqual([['37']]);
-    rerender(
-      <HumidityCircularSlider
-        testID="hum"
-        theme="light"
-        size={SIZE}
-        threshold="95.4"
-        minValue={30}
-        maxValue={90}
-      />,
-    );
-    expect(screen.getByTestId('hum.value')).toHaveTextContent('90%');
+    fireEvent(knob, 'responderRelease', { nativeEvent: {} });
+    expect(onAngleChanged.mock.calls).toEqual([[threshold]]);
   });
 });

@@ -121,6 +121,19 @@ describe('the humidity threshold', () => {
     );
   });
 
+  it.each(['95', '95.6', '50'])('writes nothing for a tap on the knob at %s', (th) => {
+    const { types } = renderWithStore(<HumidityThreshold />, humidity(th));
+    const knob = screen.getByTestId('humidity.threshold.dial.knob');
+    fireEvent(knob, 'responderGrant', {
+      nativeEvent: { pageX: 0, pageY: 0, locationX: 10, locationY: 10 },
+    });
+    fireEvent(knob, 'responderRelease', { nativeEvent: {} });
+    expect(screen.getByTestId('humidity.threshold.value')).toHaveTextContent(
+      `${Math.floor(Number(th))}%`,
+    );
+    expect(types()).not.toContain('change_request');
+  });
+
   it('steps a stray threshold from the nearest whole percent in range', () => {
     const { actions } = renderWithStore(<HumidityThreshold />, humidity('95.6'));
     fireEvent.press(screen.getByTestId('humidity.buttons.sub'));
