@@ -67,12 +67,18 @@ export function DuplicateDay({
             <Text style={[styles.text, { color: colors.font }]}>
               {localization.getString(key) ?? key}
             </Text>
-            <VectorIcon
-              family="ionicon"
-              name={isChecked(key) ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
-              size={iconSize.medium}
-              color={colors.icon}
-            />
+            {isChecked(key) ? (
+              <VectorIcon
+                testID={`duplicateDay.${key}.tick`}
+                family="ionicon"
+                name="ios-checkmark-circle"
+                size={iconSize.medium}
+                color={colors.icon}
+              />
+            ) : (
+              // An empty ring: a day not chosen carries no tick.
+              <View style={[styles.ring, { borderColor: colors.icon }]} />
+            )}
           </Pressable>
         )}
       />
@@ -104,6 +110,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   text: { fontSize: fontSize.medium },
+  ring: {
+    width: iconSize.medium * 0.84,
+    height: iconSize.medium * 0.84,
+    margin: iconSize.medium * 0.08,
+    borderRadius: iconSize.medium,
+    borderWidth: 1.5,
+  },
   footer: { paddingVertical: 15, alignItems: 'center' },
   copy: { paddingHorizontal: 40, paddingVertical: 10, borderRadius: 5 },
 });
