@@ -11,11 +11,14 @@ import {
   type ResolvedTheme,
 } from '../../ui';
 import { useResolvedTheme, useThemeName } from '../chrome';
+import { useRoute } from '../navigation/RouteContext';
 import {
   appActions,
   appSelectors,
   coreActions,
   coreSelectors,
+  currentRoute,
+  currentRouteKey,
   strings,
   type AppState,
   type Localization,
@@ -77,9 +80,9 @@ export function mapDispatchToProps(dispatch: Dispatch<Action>) {
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
- * The one host of the item pop-ups. It is part of the revised dashboard, the
- * root of its stack, so it stays mounted and its modal windows show above
- * whatever screen is on top.
+ * The item pop-ups, as the host and the screens that draw their own show
+ * them. The host is part of the revised dashboard, the root of its stack, so
+ * it stays mounted and its modal windows show above whatever screen is on top.
  */
 export function UnconnectedPopupDetail(props: PopupDetailProps) {
   const { theme, localization = strings, type, item, isVisible, panelId } = props;
@@ -182,9 +185,48 @@ export function UnconnectedPopupDetail(props: PopupDetailProps) {
   }
 }
 
+/**
+ * The screens that draw the pop-ups of these kinds themselves: they must work
+ * where no host is mounted (the pre-revision dashboard has none).
+ */
+export const SCREEN_POPUPS: Readonly<Record<string, readonly string[]>> = {
+  Outputs: ['output'],
+  Scenarios: ['scenario'],
+  Humidity: ['humidity'],
+};
+
+const popupType = (state: AppState) =>
+  (coreSelectors.getPopup(state) as { type?: string } | undefined)?.type;
+
+const drawnByShownScreen = (state: AppState) => {
+  const type = popupType(state);
+  return type !== undefined && (SCREEN_POPUPS[currentRoute(state) ?? ''] ?? []).includes(type);
+};
+
+/** The host of every item pop-up; it steps aside for a shown screen that draws its own. */
 export function PopupDetail() {
   const theme = useResolvedTheme(useThemeName());
   const props = useStoreProps(mapStateToProps);
+  const { yields } = useStoreProps((state) => ({ yields: drawnByShownScreen(state) }));
   const handlers = useHandlers(mapDispatchToProps);
+  if (yields) return null;
   return <UnconnectedPopupDetail theme={theme} {...props} {...handlers} />;
+}
+
+/**
+ * The pop-up of one kind drawn by the screen it belongs to, while that
+ * screen is the one shown (a screen drawn outside the navigator is shown).
+ */
+export function ScreenPopup({ kind, localization }: { kind: string; localization?: Localization }) {
+  const theme = useResolvedTheme(useThemeName());
+  const route = useRoute();
+  const props = useStoreProps(mapStateToProps);
+  const { shown } = useStoreProps((state) => ({
+    shown: route === undefined || currentRouteKey(state) === route.key,
+  }));
+  const handlers = useHandlers(mapDispatchToProps);
+  if (!shown || props.type !== kind) return null;
+  return (
+    <UnconnectedPopupDetail theme={theme} localization={localization} {...props} {...handlers} />
+  );
 }

@@ -12,7 +12,7 @@ export {
 } from './containers';
 export { DashboardSwitch, REVISED_SINCE, usesRevisedDashboard } from './DashboardSwitch';
 export { Favourites, FavouritesContainer } from './Favourites';
-export { PopupDetail, UnconnectedPopupDetail } from './PopupDetail';
+export { PopupDetail, ScreenPopup, SCREEN_POPUPS, UnconnectedPopupDetail } from './PopupDetail';
 export {
   ConnectedDashboardPhone,
   ConnectedDashboardTablet,

@@ -21,6 +21,7 @@ export {
   canGoBack,
   compareFirmwares,
   currentRoute,
+  currentRouteKey,
   error,
   getCameras,
   getPanels,

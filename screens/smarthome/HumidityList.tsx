@@ -1,5 +1,6 @@
 import { bindScreen } from '../binding';
 import { Content, NavigationHeader } from '../chrome';
+import { ScreenPopup } from '../dashboard';
 import { TavoView } from '../frame';
 import { coreSelectors, strings, type AppState, type Localization } from '../services';
 import { ItemGrid } from './ItemGrid';
@@ -18,13 +19,14 @@ export function mapStateToProps(state: AppState): HumidityListStateProps {
 
 /**
  * Every humidity sensor as a card: a tap opens its threshold, a long press
- * its pop-up with the favourite star, drawn by the item pop-up host.
+ * its pop-up with the favourite star, which the screen draws itself.
  */
 export function UnconnectedHumidityList({ ids, localization = strings }: HumidityListProps) {
   return (
     <TavoView localization={localization}>
       <NavigationHeader title={localization.humidity} />
       <Content>
+        <ScreenPopup kind="humidity" localization={localization} />
         <ItemGrid type="humidity" ids={ids} emptyText="" testID="humidity" />
       </Content>
     </TavoView>

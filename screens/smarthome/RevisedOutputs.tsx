@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { bindScreen } from '../binding';
 import { Content, NavigationHeader } from '../chrome';
+import { ScreenPopup } from '../dashboard';
 import { TavoView } from '../frame';
 import { appSelectors, selected, strings, type AppState, type Localization } from '../services';
 import { ItemGrid } from './ItemGrid';
@@ -42,7 +43,8 @@ export function mapDispatchToProps(dispatch: Dispatch): RevisedOutputsDispatchPr
 /**
  * The outputs of the chosen category as cards. A tap toggles an output (a
  * roller blind's opens its pop-up), a long press opens the pop-up; the
- * pop-ups are drawn by the one item pop-up host above every screen.
+ * screen draws the outputs' pop-up itself, so a roller blind works where no
+ * pop-up host is mounted (the pre-revision dashboard).
  */
 export function UnconnectedRevisedOutputs(props: RevisedOutputsProps) {
   const { category, ids, localization = strings } = props;
@@ -54,6 +56,7 @@ export function UnconnectedRevisedOutputs(props: RevisedOutputsProps) {
     >
       <NavigationHeader title={text[category] ?? ''} />
       <Content>
+        <ScreenPopup kind="output" localization={localization} />
         <ItemGrid
           type="output"
           ids={ids}

@@ -2,6 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { bindScreen } from '../binding';
 import { Content, NavigationHeader } from '../chrome';
+import { ScreenPopup } from '../dashboard';
 import { TavoView } from '../frame';
 import { coreSelectors, strings, type AppState, type Localization } from '../services';
 import { ItemGrid } from './ItemGrid';
@@ -35,7 +36,7 @@ export function mapDispatchToProps(dispatch: Dispatch): ScenariosDispatchProps {
 
 /**
  * The automation scenarios as cards: a tap runs one, a long press opens its
- * pop-up, which the item pop-up host draws.
+ * pop-up, which the screen draws itself.
  */
 export function UnconnectedScenarios(props: ScenariosProps) {
   const { ids, localization = strings } = props;
@@ -46,6 +47,7 @@ export function UnconnectedScenarios(props: ScenariosProps) {
     >
       <NavigationHeader title={localization.scenariosTitle} />
       <Content>
+        <ScreenPopup kind="scenario" localization={localization} />
         <ItemGrid
           type="scenario"
           ids={ids}

@@ -118,6 +118,67 @@ describe('AppNavigation', () => {
     }
   });
 
+  // The revised dashboard mounts the pop-up host; the pre-revision one does
+  // not, so the screens below draw their own pop-up, and never a second one.
+  describe.each([
+    ['revised', '1.16.0'],
+    ['pre-revision', '1.15.0'],
+  ])('item pop-ups with the %s dashboard', (_name, firmwareVersion) => {
+    const withPopup = (route: string, popupType: string, popupId: string, tab = 2): Slices =>
+      ({
+        navigation: navigationAt(tab, [['Security'], ['Home'], ['SmartHome', route]]),
+        panels: [{ id: 1, name: 'Home', favourites: [] }],
+        current: {
+          id: 1,
+          state: 'connected',
+          firmwareVersion,
+          outputCategory: 'roll',
+          popupType,
+          popupId,
+          usr: {
+            outputs: { value: [{ id: '4', des: 'Blind', cat: 'ROLL', cnv: 'F', pinReq: 'F' }] },
+            scenarios: { value: [{ id: '2', des: 'Evening', typ: 'AUTOMATION' }] },
+            humidity: { value: [{ id: '3', des: 'Bathroom' }] },
+          },
+          realTime: {
+            statusOutputs: { value: [{ id: '4', sta: 'CLOSE', pos: '0' }] },
+            statusHumidity: { value: [{ id: '3', rh: '48', th: 'F' }] },
+          },
+        },
+      }) as unknown as Slices;
+
+    it.each([
+      ['Outputs', 'output', '4'],
+      ['Scenarios', 'scenario', '2'],
+      ['Humidity', 'humidity', '3'],
+    ])('%s shows one %s pop-up', async (route, popupType, popupId) => {
+      await mount({ device: phone, state: withPopup(route, popupType, popupId) });
+      // The host's modal shows above every tab on a device; here it sits in its own.
+      expect(screen.getAllByTestId('detail', hidden)).toHaveLength(1);
+    });
+
+    it('moves a roller blind from the outputs screen', async () => {
+      const { actions } = await mount({
+        device: phone,
+        state: withPopup('Outputs', 'output', '4'),
+      });
+      fireEvent.press(screen.getByTestId('detail.roller.up', hidden));
+      expect(actions.filter((a) => a.type === 'auth_action_request').at(-1)).toMatchObject({
+        payload: { type: 'output', id: '4', value: 'UP' },
+      });
+    });
+
+    it('leaves the pop-up of another tab to the shown screen', async () => {
+      await mount({
+        device: phone,
+        state: withPopup('Outputs', 'output', '4', 1),
+      });
+      expect(screen.queryAllByTestId('detail', hidden)).toHaveLength(
+        firmwareVersion === '1.16.0' ? 1 : 0,
+      );
+    });
+  });
+
   it('draws the keypad on the shown screen only', async () => {
     await mount({ state: { pinRequest: { id: '2', type: 'partition' } } });
     expect(screen.getAllByTestId('pin', hidden)).toHaveLength(1);
