@@ -2,8 +2,11 @@
 // development, preview and production build is a build setting read from the
 // environment (eas.json sets it per profile): the application id, the portal,
 // sign-in and camera-placeholder hosts, the Firebase files and the kiosk
-// unlock code. A production build refuses loopback hosts and plain http,
-// and never carries an unlock code.
+// unlock code. A production build refuses loopback hosts and plain http; a
+// preview or production build needs its own unlock code and carries only its
+// salted hash.
+import { createHash, randomBytes } from 'node:crypto';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /** The build's environment: process.env, or a profile's settings in tests. */
@@ -72,14 +75,28 @@ export function buildSettings(env: Env): Record<string, string> {
       `A production build needs https:// addresses and a bare portal host for ${insecure.join(', ')}.`,
     );
   }
-  // The wall tablet's unlock code: a production build carries none (unlocking
-  // is then refused); app/config gives other builds the simulator's default.
-  const unlock = env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE?.trim() ?? '';
-  if (variant === 'production' && unlock !== '') {
-    throw new Error('A production build carries no kiosk unlock code.');
-  }
-  if (unlock !== '') out.kioskUnlockCode = unlock;
-  return out;
+  return { ...out, ...kioskUnlock(env, variant) };
+}
+
+/** The development build's unlock code, which app/config knows; no release may use it. */
+export const DEV_KIOSK_UNLOCK_CODE = '000000';
+
+/** The unlock check as the app runs it: SHA-256 of the salt and the code, in hex. */
+export const unlockHash = (salt: string, code: string): string =>
+  createHash('sha256').update(`${salt}${code}`).digest('hex');
+
+// The wall tablet's unlock code is a release setting like the hosts. It is
+// read from a variable the bundler never inlines (no EXPO_PUBLIC_ prefix),
+// and the build carries only a salted hash of it.
+function kioskUnlock(env: Env, variant: BuildVariant): Record<string, string> {
+  const code = env.KIOSK_UNLOCK_CODE?.trim() ?? '';
+  if (code !== '' && !/^[0-9]{6}$/.test(code))
+    throw new Error('KIOSK_UNLOCK_CODE must be six digits.');
+  if (variant !== 'development' && (code === '' || code === DEV_KIOSK_UNLOCK_CODE))
+    throw new Error(`A ${variant} build needs its own KIOSK_UNLOCK_CODE.`);
+  if (code === '') return {};
+  const salt = randomBytes(16).toString('hex');
+  return { kioskUnlockSalt: salt, kioskUnlockHash: unlockHash(salt, code) };
 }
 
 export function applicationId(env: Env): string {

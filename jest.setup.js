@@ -7,3 +7,15 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The native digest of expo-crypto has no Jest mock that answers; the web's
+// and the devices' SHA digests give what Node's does.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { createHash } = jest.requireActual('node:crypto');
+  return {
+    ...actual,
+    digestStringAsync: async (algorithm, data) =>
+      createHash(String(algorithm).replace('-', '').toLowerCase()).update(data).digest('hex'),
+  };
+});

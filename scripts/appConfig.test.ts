@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { isLoopback, makeConfig, type Env } from '../app.config';
+import { isLoopback, makeConfig, unlockHash, type Env } from '../app.config';
 
 const root = path.join(__dirname, '..');
 const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
@@ -19,10 +19,14 @@ const releaseSettings = {
   EXPO_PUBLIC_CAMERA_PLACEHOLDER_ADDRESS: 'https://img.example.com/placeholders',
   EXPO_PUBLIC_SIGN_IN_HOST: 'https://signin.example.com',
   EXPO_PUBLIC_SIGN_IN_CLIENT_ID: 'client-1',
+  KIOSK_UNLOCK_CODE: '482913',
 };
 
+// A preview build is installed on real wall tablets too: it needs its own unlock code.
+const previewSettings = { KIOSK_UNLOCK_CODE: '731054' };
+
 const profileEnv = (name: string): Env => ({
-  ...(name === 'production' ? releaseSettings : {}),
+  ...(name === 'production' ? releaseSettings : name === 'preview' ? previewSettings : {}),
   ...eas.build[name].env,
 });
 
@@ -48,11 +52,32 @@ describe('app config per build profile', () => {
     expect(withPlugin.filter((dep) => !plugins.includes(dep))).toEqual([]);
   });
 
-  it('production carries no loopback host and no unlock code', () => {
+  it.each(['production', 'preview'])('%s carries only a salted hash of the unlock code', (name) => {
+    const env = profileEnv(name);
+    const extra = makeConfig(env).extra as Record<string, string>;
+    expect(JSON.stringify(extra)).not.toContain(env.KIOSK_UNLOCK_CODE);
+    expect(extra.kioskUnlockSalt).toMatch(/^[0-9a-f]{32}$/);
+    expect(extra.kioskUnlockHash).toBe(unlockHash(extra.kioskUnlockSalt, env.KIOSK_UNLOCK_CODE!));
+    // Each build salts anew.
+    expect((makeConfig(env).extra as Record<string, string>).kioskUnlockSalt).not.toBe(
+      extra.kioskUnlockSalt,
+    );
+  });
+
+  it.each([
+    ['production', 'no unlock code', { KIOSK_UNLOCK_CODE: '' }],
+    ['production', 'the development code', { KIOSK_UNLOCK_CODE: '000000' }],
+    ['preview', 'no unlock code', { KIOSK_UNLOCK_CODE: undefined }],
+    ['preview', 'the development code', { KIOSK_UNLOCK_CODE: '000000' }],
+    ['development', 'a code that is not six digits', { KIOSK_UNLOCK_CODE: '12345' }],
+  ])('%s refuses to build with %s', (name, _what, change) => {
+    expect(() => makeConfig({ ...profileEnv(name), ...change })).toThrow(/KIOSK_UNLOCK_CODE/);
+  });
+
+  it('production carries no loopback host', () => {
     const config = makeConfig(profileEnv('production'));
     const extra = config.extra as Record<string, string>;
     expect(extra.variant).toBe('production');
-    expect(extra.kioskUnlockCode).toBeUndefined();
     expect(Object.values(extra).filter((v) => typeof v === 'string' && isLoopback(v))).toEqual([]);
     expect(extra.cloudAddress).toBe('portal.example.com');
   });
@@ -91,7 +116,6 @@ describe('app config per build profile', () => {
       { EXPO_PUBLIC_CLOUD_API_ADDRESS: 'https://u:p@api.example.com' },
       /https/,
     ],
-    ['an unlock code', { EXPO_PUBLIC_KIOSK_UNLOCK_CODE: '123456' }, /unlock code/],
     ['no application id', { APP_ID: '' }, /APP_ID/],
   ])('production refuses %s', (_, change, message) => {
     expect(() => makeConfig({ ...profileEnv('production'), ...change })).toThrow(message);

@@ -52,14 +52,29 @@ export const SIGN_IN_CLIENT_ID = setting(
   'signInClientId',
   'tavo-dev',
 );
-// Development builds keep a code for the simulator; a production build has
-// none built in, and without the setting the kiosk is never unlocked
-// (isKioskUnlockCode refuses every code against an empty one).
-export const KIOSK_UNLOCK_CODE = setting(
-  process.env.EXPO_PUBLIC_KIOSK_UNLOCK_CODE,
-  'kioskUnlockCode',
-  '000000',
-);
+/** The wall tablet's unlock code as the build carries it: a salt and the SHA-256 of salt and code. */
+export interface KioskUnlock {
+  salt: string;
+  /** Hex; empty when the build has no code, which then accepts none. */
+  hash: string;
+}
+
+// SHA-256 of "000000", the development build's code for the simulator. A
+// preview or production build must bring its own (app.config.ts refuses to
+// build without one) and never falls back to this.
+const DEV_UNLOCK: KioskUnlock = {
+  salt: '',
+  hash: '91b4d142823f7d20c5f08df69122de43f35f057a988d9619f6d3138485c9a203',
+};
+
+function kioskUnlock(): KioskUnlock {
+  const { kioskUnlockSalt: salt, kioskUnlockHash: hash, variant } = extra();
+  if (typeof hash === 'string' && hash !== '')
+    return { salt: typeof salt === 'string' ? salt : '', hash };
+  return variant === undefined || variant === 'development' ? DEV_UNLOCK : { salt: '', hash: '' };
+}
+
+export const KIOSK_UNLOCK: KioskUnlock = kioskUnlock();
 
 export const config = {
   CLOUD_ADDRESS,
@@ -67,5 +82,5 @@ export const config = {
   CAMERA_PLACEHOLDER_ADDRESS,
   SIGN_IN_HOST,
   SIGN_IN_CLIENT_ID,
-  KIOSK_UNLOCK_CODE,
+  KIOSK_UNLOCK,
 };

@@ -31,8 +31,8 @@ const UPDATE_SOFTWARE = appActions.types.UPDATE_SOFTWARE;
 export const cloudSignInLink = (): { uri: string } => ({ uri: signIn.address() });
 
 /** True only for the kiosk unlock request and the configured unlock code. */
-export function isAValidUnlock(type: unknown, pin: string): boolean {
-  return type === 'unlock' && isKioskUnlockCode(pin);
+export async function isAValidUnlock(type: unknown, pin: string): Promise<boolean> {
+  return type === 'unlock' && (await isKioskUnlockCode(pin));
 }
 
 export interface PanelSettingsPinRequest {
@@ -182,8 +182,11 @@ export function PanelSettings(props: PanelSettingsProps) {
   const phone = !isAnOrixT;
 
   const onPinEnterAction = (pin: string) => {
-    if (isAValidUnlock(pinRequest.type, pin)) props.onUnlock();
-    else if (pinRequest.type === 'unlock') props.onWrongUnlock();
+    // The code is checked by its hash, which takes a moment.
+    if (pinRequest.type === 'unlock')
+      void isAValidUnlock(pinRequest.type, pin).then((valid) =>
+        valid ? props.onUnlock() : props.onWrongUnlock(),
+      );
     else if (isRememberRequest(pinRequest, panelId)) props.onPinEnter(panelId!, pin);
     else props.onOtherPin(pinRequest, pin);
   };

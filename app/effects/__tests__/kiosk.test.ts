@@ -10,6 +10,7 @@ import { createFakeSound } from '../../../platform/sound/fake';
 import { startSimulator, type Simulator } from '../../../simulator';
 import { appActions, deviceActions } from '../../actions';
 import { noHandler } from '../../store';
+import { unlockHash } from '../../../app.config';
 import { isKioskUnlockCode } from '../../tablet/unlockCode';
 import { INACTIVITY_MS, MAC_READ_TIMEOUT_MS } from '../kiosk';
 import type { Action } from '../types';
@@ -156,13 +157,26 @@ describe('the lock task', () => {
     expect(logged).toEqual([expect.stringContaining('lock task refused')]);
   });
 
+  // The build carries the salt and the hash that app.config.ts makes of its code.
   it.each([
-    ['the right code', '123456', '123456', true],
-    ['a wrong code', '123457', '123456', false],
-    ['any code against an empty setting', '', '', false],
-    ['six digits against an empty setting', '000000', '', false],
-  ])('the unlock code accepts %s: %p', (_name, typed, code, accepted) => {
-    expect(isKioskUnlockCode(typed, code)).toBe(accepted);
+    ['the right code', '123456', 'c0ffee', true],
+    ['a wrong code', '123457', 'c0ffee', false],
+    ['the right code checked without the salt', '123456', '', false],
+    ['the development code', '000000', 'c0ffee', false],
+    ['a code of seven digits', '1234567', 'c0ffee', false],
+  ])('the unlock check against code 123456 takes %s: %p', async (_name, typed, salt, accepted) => {
+    const unlock = {
+      salt: 'c0ffee',
+      hash: unlockHash('c0ffee', typed === '1234567' ? typed : '123456'),
+    };
+    expect(JSON.stringify(unlock)).not.toContain('123456');
+    expect(await isKioskUnlockCode(typed, { ...unlock, salt })).toBe(accepted);
+  });
+
+  it('knows the development code in a development build, and no code in a build without one', async () => {
+    expect(await isKioskUnlockCode('000000')).toBe(true);
+    expect(await isKioskUnlockCode('000000', { salt: '', hash: '' })).toBe(false);
+    expect(await isKioskUnlockCode('', { salt: '', hash: '' })).toBe(false);
   });
 });
 

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { KIOSK_UNLOCK_CODE } from '../../../app/config';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
 import { flip, press, renderWithStore, type TestStoreOptions } from '../../testing';
 import {
@@ -14,6 +13,9 @@ import {
   SettingsDeviceProvider,
   type SettingsDevice,
 } from '..';
+
+// The development build's unlock code, the one a test build knows.
+const KIOSK_UNLOCK_CODE = '000000';
 
 async function typeOnKeypad(pin: string) {
   for (const digit of pin) await press(`pin.key-${digit}`);
@@ -240,8 +242,8 @@ describe('the kiosk unlock on the Orix-T', () => {
     ['unlock', '999999', false],
     [undefined, KIOSK_UNLOCK_CODE, false],
     ['scenario', KIOSK_UNLOCK_CODE, false],
-  ])('isAValidUnlock(%s, %s) is %s', (type, pin, valid) => {
-    expect(isAValidUnlock(type, pin)).toBe(valid);
+  ])('isAValidUnlock(%s, %s) is %s', async (type, pin, valid) => {
+    expect(await isAValidUnlock(type, pin)).toBe(valid);
   });
 
   it('the right code unlocks and closes the keypad', async () => {
@@ -260,7 +262,7 @@ describe('the kiosk unlock on the Orix-T', () => {
   it('a wrong code keeps the lock, shows an error and empties the keypad', async () => {
     const { store } = renderSettings(ORIX_T, locked);
     await flip('settings.unlock.switch', true);
-    const wrong = KIOSK_UNLOCK_CODE === '999999' ? '888888' : '999999';
+    const wrong = '999999';
     await typeOnKeypad(wrong);
     expect(store.getState().lock).toBe(true);
     expect(store.getState().pinRequest).toEqual(expect.objectContaining({ type: 'unlock' }));

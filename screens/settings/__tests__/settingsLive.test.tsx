@@ -11,12 +11,15 @@ import {
   startTestStore,
   type TestStore,
 } from '../../../app/effects/__tests__/harness';
-import { CLOUD_ADDRESS, CLOUD_API_ADDRESS, KIOSK_UNLOCK_CODE } from '../../../app/config';
+import { CLOUD_ADDRESS, CLOUD_API_ADDRESS } from '../../../app/config';
 import { startSimulator, testCertificate, trustingFetch, type Simulator } from '../../../simulator';
 import { DeviceFlagsProvider, SUBMIT_DELAY_MS } from '../../frame';
 import { changeText as type, flip, press, until } from '../../testing';
 import { appActions, navigate } from '../../services';
 import { ChangePin, CloudServices, LocalConnection, PanelSettings, PushNotification } from '..';
+
+// The development build's unlock code, the one a test build knows.
+const KIOSK_UNLOCK_CODE = '000000';
 
 const SERIAL = '0A1B2C3D4E5F6071';
 const PIN = '123456';
@@ -235,7 +238,7 @@ describe('settings against the panel', () => {
     });
     show(<PanelSettings />, ORIX_T);
     await flip('settings.unlock.switch', true);
-    await typeOnKeypad(KIOSK_UNLOCK_CODE === '111111' ? '222222' : '111111');
+    await typeOnKeypad('111111');
     expect(t.store.getState().lock).toBe(true);
     expect(screen.getByTestId('frame.keypad')).toBeTruthy();
     await typeOnKeypad(KIOSK_UNLOCK_CODE);
