@@ -1,13 +1,16 @@
 /** The pictures of one event as pages; only the page on show loads its picture. */
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Image,
+  PanResponder,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { Dots } from '../../ui';
@@ -21,6 +24,13 @@ export interface ImageLogProps {
   images: readonly string[];
 }
 
+/** How far a drag must go, in parts of the page, to turn it. */
+const TURN_AT = 0.2;
+
+// The browser's View takes key presses; a native one ignores the prop.
+type KeyProps = { onKeyDown?: (event: { nativeEvent: { key: string } }) => void };
+const KeyView = View as unknown as ComponentType<ViewProps & KeyProps>;
+
 export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
   const resolved = useResolvedTheme(theme);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -28,32 +38,92 @@ export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
   const [page, setPage] = useState({ width: window.width, height: 0 });
   const pageWidth = page.width;
   const count = images.length;
-  const onIndexChanged = (index: number) =>
-    setCurrentIndex(Math.min(Math.max(index, 0), Math.max(count - 1, 0)));
+  const list = useRef<FlatList<string>>(null);
+  const clamp = (index: number) => Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+  const onIndexChanged = (index: number) => setCurrentIndex(clamp(index));
   const getSrc = (index: number) => (index === currentIndex ? images[index] : undefined);
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth > 0) onIndexChanged(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+
+  // Dots, keys and a mouse drag choose a page; the list is then put there.
+  const goTo = (index: number) => {
+    const next = clamp(index);
+    onIndexChanged(next);
+    list.current?.scrollToOffset({ offset: next * pageWidth, animated: false });
   };
+  // The page on show follows every scroll (the browser reports no end of
+  // one), so the title and the loaded picture always match the page seen.
+  const dragging = useRef(false);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth > 0 && !dragging.current)
+      onIndexChanged(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  const latest = useRef({ currentIndex, pageWidth, goTo });
+  useEffect(() => {
+    latest.current = { currentIndex, pageWidth, goTo };
+  });
+  // A mouse does not scroll a list in the browser: a sideways drag moves the
+  // pages with the pointer and turns one when it went far enough.
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          dragging.current = true;
+        },
+        onPanResponderMove: (_e, g) => {
+          const now = latest.current;
+          list.current?.scrollToOffset({
+            offset: now.currentIndex * now.pageWidth - g.dx,
+            animated: false,
+          });
+        },
+        onPanResponderRelease: (_e, g) => {
+          dragging.current = false;
+          const now = latest.current;
+          const turn = Math.abs(g.dx) > now.pageWidth * TURN_AT ? -Math.sign(g.dx) : 0;
+          now.goTo(now.currentIndex + turn);
+        },
+        onPanResponderTerminate: () => {
+          dragging.current = false;
+          latest.current.goTo(latest.current.currentIndex);
+        },
+      }),
+    [],
+  );
+  const dragHandlers = Platform.OS === 'web' ? drag.panHandlers : {};
+
+  const onKeyDown = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
+    if (nativeEvent.key === 'ArrowRight') goTo(currentIndex + 1);
+    else if (nativeEvent.key === 'ArrowLeft') goTo(currentIndex - 1);
+  };
+
   return (
     <TavoView>
       <NavigationHeader title={count === 0 ? '0/0' : `${currentIndex + 1}/${count}`} />
       <Content>
         {count > 0 && (
           <View style={styles.pager}>
-            <View
+            <KeyView
+              testID="security.logImages.pager"
               style={styles.pager}
+              focusable
+              onKeyDown={onKeyDown}
               onLayout={(e) =>
                 setPage({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
               }
+              {...dragHandlers}
             >
               <FlatList
+                ref={list}
+                testID="security.logImages.list"
                 horizontal
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
                 data={images}
                 keyExtractor={(_uri, index) => String(index)}
-                onMomentumScrollEnd={onScrollEnd}
-                onScrollEndDrag={onScrollEnd}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
                 getItemLayout={(_d, index) => ({
                   length: pageWidth,
                   offset: pageWidth * index,
@@ -81,9 +151,9 @@ export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
                   );
                 }}
               />
-            </View>
+            </KeyView>
             <View style={styles.dots}>
-              <Dots theme={resolved} length={count} index={currentIndex} />
+              <Dots theme={resolved} length={count} index={currentIndex} onSelect={goTo} />
             </View>
           </View>
         )}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ResolvedTheme } from '../theme';
 
@@ -9,27 +9,46 @@ export type DotsProps = {
   length: number;
   /** Number of the filled dot, from 0. */
   index: number;
+  /** Makes each dot a button that chooses its page, from 0. */
+  onSelect?: (index: number) => void;
 };
 
 /** Page dots: one filled, the others hollow. */
-export function Dots({ theme, length, index }: DotsProps) {
+export function Dots({ theme, length, index, onSelect }: DotsProps) {
   const { colors } = theme;
+  const count = Math.max(0, length);
   return (
     <View testID="dots" style={styles.row}>
-      {Array.from({ length: Math.max(0, length) }, (_, i) => (
-        <View
-          key={i}
-          testID={`dots.dot-${i}`}
-          accessibilityState={{ selected: i === index }}
-          style={[
-            styles.dot,
-            {
-              borderColor: colors.botBorderColor,
-              backgroundColor: i === index ? colors.botBackgroundColor : 'transparent',
-            },
-          ]}
-        />
-      ))}
+      {Array.from({ length: count }, (_, i) => {
+        const style = [
+          styles.dot,
+          {
+            borderColor: colors.botBorderColor,
+            backgroundColor: i === index ? colors.botBackgroundColor : 'transparent',
+          },
+        ];
+        if (!onSelect)
+          return (
+            <View
+              key={i}
+              testID={`dots.dot-${i}`}
+              accessibilityState={{ selected: i === index }}
+              style={style}
+            />
+          );
+        return (
+          <Pressable
+            key={i}
+            testID={`dots.dot-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${i + 1}/${count}`}
+            accessibilityState={{ selected: i === index }}
+            hitSlop={8}
+            onPress={() => onSelect(i)}
+            style={style}
+          />
+        );
+      })}
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within, type RenderResult } from '@testing-library/react-native';
 
 import { getTheme } from '../../../ui';
 import { renderWithStore } from '../../testing';
 import { ImageLog } from '../ImageLog';
 import { Logs, mapIcon } from '../Logs';
+
+type View = RenderResult;
 
 const entries = [
   {
@@ -75,6 +77,56 @@ describe('the log pictures', () => {
     });
     expect(view.getByText('1/2')).toBeTruthy();
     expect(view.getAllByTestId('security.logImages.picture')).toHaveLength(1);
+  });
+
+  // Each way of turning a page: the title, the filled dot and the one
+  // loaded picture all follow the page on show.
+  const width = 400;
+  it.each([
+    ['a dot', (view: View) => fireEvent.press(view.getByTestId('dots.dot-1'))],
+    [
+      'a sideways scroll',
+      (view: View) =>
+        fireEvent.scroll(view.getByTestId('security.logImages.list'), {
+          nativeEvent: {
+            contentOffset: { x: width * 0.6, y: 0 },
+            contentSize: { width: width * 2, height: 300 },
+            layoutMeasurement: { width, height: 300 },
+          },
+        }),
+    ],
+    [
+      'the right arrow key',
+      (view: View) =>
+        fireEvent(view.getByTestId('security.logImages.pager'), 'keyDown', {
+          nativeEvent: { key: 'ArrowRight' },
+        }),
+    ],
+  ])('turns to the second picture by %s', async (_name, turn) => {
+    const { view } = renderWithStore(<ImageLog />, {
+      state: logState([
+        'http://192.0.2.1:80/IPCAM/a.jpg?idLogin=9',
+        'http://192.0.2.1:80/IPCAM/b.jpg?idLogin=9',
+      ]),
+    });
+    fireEvent(view.getByTestId('security.logImages.pager'), 'layout', {
+      nativeEvent: { layout: { width, height: 300 } },
+    });
+    await act(async () => turn(view));
+    expect(view.getByText('2/2')).toBeTruthy();
+    expect(view.getByTestId('dots.dot-1').props.accessibilityState).toEqual({ selected: true });
+    const page = view.getByTestId('security.logImages.page-1');
+    expect(within(page).getByTestId('security.logImages.picture')).toBeTruthy();
+    expect(view.getAllByTestId('security.logImages.picture')).toHaveLength(1);
+    // Past the last page nothing turns; the left arrow goes back.
+    fireEvent(view.getByTestId('security.logImages.pager'), 'keyDown', {
+      nativeEvent: { key: 'ArrowRight' },
+    });
+    expect(view.getByText('2/2')).toBeTruthy();
+    fireEvent(view.getByTestId('security.logImages.pager'), 'keyDown', {
+      nativeEvent: { key: 'ArrowLeft' },
+    });
+    expect(view.getByText('1/2')).toBeTruthy();
   });
 
   it('opens no pager without pictures', () => {
