@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react'
 import {
   FlatList,
   Image,
-  PanResponder,
   Platform,
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewProps,
@@ -63,35 +63,43 @@ export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
   });
   // A mouse does not scroll a list in the browser: a sideways drag moves the
   // pages with the pointer and turns one when it went far enough.
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          dragging.current = true;
-        },
-        onPanResponderMove: (_e, g) => {
-          const now = latest.current;
-          list.current?.scrollToOffset({
-            offset: now.currentIndex * now.pageWidth - g.dx,
-            animated: false,
-          });
-        },
-        onPanResponderRelease: (_e, g) => {
-          dragging.current = false;
-          const now = latest.current;
-          const turn = Math.abs(g.dx) > now.pageWidth * TURN_AT ? -Math.sign(g.dx) : 0;
-          now.goTo(now.currentIndex + turn);
-        },
-        onPanResponderTerminate: () => {
-          dragging.current = false;
-          latest.current.goTo(latest.current.currentIndex);
-        },
-      }),
-    [],
-  );
-  const dragHandlers = Platform.OS === 'web' ? drag.panHandlers : {};
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const drag = useMemo(() => {
+    const moved = (event: GestureResponderEvent) => {
+      const from = start.current ?? { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      return { dx: event.nativeEvent.pageX - from.x, dy: event.nativeEvent.pageY - from.y };
+    };
+    const settle = (dx: number) => {
+      dragging.current = false;
+      start.current = null;
+      const now = latest.current;
+      const turn = Math.abs(dx) > now.pageWidth * TURN_AT ? -Math.sign(dx) : 0;
+      now.goTo(now.currentIndex + turn);
+    };
+    return {
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        return false;
+      },
+      onMoveShouldSetResponder: (event: GestureResponderEvent) => {
+        const { dx, dy } = moved(event);
+        return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+      },
+      onResponderGrant: () => {
+        dragging.current = true;
+      },
+      onResponderMove: (event: GestureResponderEvent) => {
+        const now = latest.current;
+        list.current?.scrollToOffset({
+          offset: now.currentIndex * now.pageWidth - moved(event).dx,
+          animated: false,
+        });
+      },
+      onResponderRelease: (event: GestureResponderEvent) => settle(moved(event).dx),
+      onResponderTerminate: () => settle(0),
+    };
+  }, []);
+  const dragHandlers = Platform.OS === 'web' ? drag : {};
 
   const onKeyDown = ({ nativeEvent }: { nativeEvent: { key: string } }) => {
     if (nativeEvent.key === 'ArrowRight') goTo(currentIndex + 1);
