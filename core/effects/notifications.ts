@@ -5,6 +5,21 @@ import type { CoreEpic } from './types';
 
 export const NOTICE_MS = 3000;
 
+/** The notice of zones not ready to arm (the arming-error text key). */
+export const ZONES_NOT_READY_NOTICE = 'armingErrorzoneTitle';
+
+// A refused arming of a partition names the zones that stopped it, and that
+// reason has a text of its own. A refused scenario shows its warning in the
+// arming-warning dialog instead.
+function noticeOf(payload: { type?: unknown; error?: unknown; detail?: unknown } | undefined) {
+  const warning = (payload?.detail as { warning?: unknown } | undefined)?.warning;
+  if (payload?.type === 'cmdArmPartition' && Array.isArray(warning) && warning.length > 0) {
+    const first = String(warning[0]).trim();
+    if (first !== '' && Number.isFinite(Number(first))) return ZONES_NOT_READY_NOTICE;
+  }
+  return String(payload?.error ?? '');
+}
+
 /**
  * Failed commands and failed image-list loads become error notices; every
  * notice is discarded once its own duration has run out (the reducer drops
@@ -14,7 +29,7 @@ export const notifications$: CoreEpic = (action$) =>
   merge(
     action$.pipe(
       filter((action) => action.type === types.command.ERROR),
-      map((action) => notifyError(String(action.payload?.error ?? ''), NOTICE_MS)),
+      map((action) => notifyError(noticeOf(action.payload), NOTICE_MS)),
     ),
     action$.pipe(
       filter((action) => action.type === types.logs.LINK_ERROR),

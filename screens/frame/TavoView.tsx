@@ -9,7 +9,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
-import { getTheme, headerSize, Text, type ThemeName } from '../../ui';
+import { getTheme, headerSize, useModalOpen, type ThemeName } from '../../ui';
 import { bindScreen } from '../binding';
 import {
   appActions,
@@ -23,7 +23,8 @@ import {
   type AppState,
   type Localization,
 } from '../services';
-import { errorText, infoText, keyText } from './noticeText';
+import { keyText } from './noticeText';
+import { Notices } from './Notices';
 import { PinKeypad, type PinKeypadProps } from './PinKeypad';
 import {
   bannerShown,
@@ -175,6 +176,8 @@ export function TavoView(props: TavoViewProps) {
     lowBrightness,
   } = props;
   const focused = useIsScreenFocused();
+  // An open modal window draws the notices above itself instead.
+  const modalOpen = useModalOpen();
   const flags = useDeviceFlags();
   const isAnOrixT = props.isAnOrixT ?? flags.isAnOrixT;
   const { colors } = getTheme(theme);
@@ -229,27 +232,13 @@ export function TavoView(props: TavoViewProps) {
           <ActivityIndicator size="large" />
         </View>
       )}
-      {errorCode !== null && (
-        <View
-          testID="frame.error"
-          accessibilityLiveRegion="polite"
-          style={[styles.toast, { backgroundColor: colors.alertBackground }]}
-        >
-          <Text style={[styles.toastText, { color: colors.font }]}>
-            {errorText(localization, errorCode)}
-          </Text>
-        </View>
-      )}
-      {infoCode !== null && infoCode !== undefined && (
-        <View
-          testID="frame.info"
-          accessibilityLiveRegion="polite"
-          style={[styles.toast, { backgroundColor: colors.notificationBackground }]}
-        >
-          <Text style={[styles.toastText, { color: colors.font }]}>
-            {infoText(localization, infoCode)}
-          </Text>
-        </View>
+      {!modalOpen && (
+        <Notices
+          theme={theme}
+          errorCode={errorCode}
+          infoCode={infoCode}
+          localization={localization}
+        />
       )}
       {showBanner && (
         <SocketDisconnectedComponent
@@ -294,21 +283,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  toast: {
-    position: 'absolute',
-    bottom: 50,
-    alignSelf: 'center',
-    minWidth: 200,
-    maxWidth: '90%',
-    minHeight: 50,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-    // Above the keypad (1000): a refused code is reported while it stays open.
-    zIndex: 1001,
-  },
-  toastText: { fontWeight: 'bold', textAlign: 'center' },
 });
 
 /**

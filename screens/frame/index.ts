@@ -3,6 +3,7 @@ export { default as TavoView, TavoView as UnconnectedTavoView, mapStateToProps }
 export type { TavoViewOwnProps, TavoViewProps } from './TavoView';
 export { PinKeypad, PIN_LENGTH, SUBMIT_DELAY_MS } from './PinKeypad';
 export type { PinKeypadProps } from './PinKeypad';
+export { Notices, StoreNotices } from './Notices';
 export { PinDots } from './PinDots';
 export { RoundedButton } from './RoundedButton';
 export { SocketDisconnectedComponent } from './SocketDisconnectedComponent';

@@ -11,9 +11,16 @@ export function ownText(localization: Localization | undefined, key: string): st
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-/** An error notice: its own text, else the (lower-cased) code itself. */
+/**
+ * An error notice: its own text, else the (lower-cased) code itself. The
+ * notices are lower-cased on their way, so an arming-error text key
+ * ("armingErrorzoneTitle") is found whatever its case.
+ */
 export function errorText(localization: Localization | undefined, code: string): string {
-  return ownText(localization, code) ?? code;
+  const own = ownText(localization, code);
+  if (own !== undefined || !code.startsWith('armingerror') || !localization) return own ?? code;
+  const key = Object.keys(localization).find((name) => name.toLowerCase() === code);
+  return (key !== undefined ? ownText(localization, key) : undefined) ?? code;
 }
 
 /** An info notice: the text of "cmd_" + code, else the code itself. */

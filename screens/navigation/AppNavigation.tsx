@@ -9,10 +9,16 @@ import { BackHandler, Platform } from 'react-native';
 import type { Action, Dispatch } from 'redux';
 
 import type { OrientationService } from '../../platform/orientation/types';
-import { useAppFonts } from '../../ui';
+import { ModalLayer, useAppFonts } from '../../ui';
 import { bindScreen } from '../binding';
 import { ChromeGallery } from '../chrome/ChromeGallery';
-import { DeviceFlagsProvider, detectDeviceFlags, keypadShown, type DeviceFlags } from '../frame';
+import {
+  DeviceFlagsProvider,
+  detectDeviceFlags,
+  keypadShown,
+  StoreNotices,
+  type DeviceFlags,
+} from '../frame';
 import { appActions, selected, type AppState } from '../services';
 import { Navigation } from './Navigation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -106,6 +112,9 @@ function wantsGallery(): boolean {
   return new URLSearchParams(search).get('gallery') === '1';
 }
 
+// The notices, drawn above any modal window that is open.
+const noticeLayer = <StoreNotices />;
+
 export function AppNavigation(props: AppNavigationProps) {
   const { dispatch, orientation, backButton = BackHandler } = props;
   const device = useMemo(() => props.device ?? detectDeviceFlags(), [props.device]);
@@ -142,18 +151,20 @@ export function AppNavigation(props: AppNavigationProps) {
   return (
     <DeviceFlagsProvider value={device}>
       <ScreenErrorBoundary scope="root">
-        {inStandby(props, device.isAnOrixT) ? (
-          <StandByNavigation />
-        ) : (
-          <Navigation
-            state={props.navigation}
-            dispatch={dispatch}
-            theme={props.theme}
-            inactive={props.standbyActive}
-            covered={props.keypad || props.popup}
-            dimmed={props.lowBrightness}
-          />
-        )}
+        <ModalLayer overlay={noticeLayer}>
+          {inStandby(props, device.isAnOrixT) ? (
+            <StandByNavigation />
+          ) : (
+            <Navigation
+              state={props.navigation}
+              dispatch={dispatch}
+              theme={props.theme}
+              inactive={props.standbyActive}
+              covered={props.keypad || props.popup}
+              dimmed={props.lowBrightness}
+            />
+          )}
+        </ModalLayer>
       </ScreenErrorBoundary>
     </DeviceFlagsProvider>
   );

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSize, Text, type ResolvedTheme } from '../../ui';
+import { fontSize, Text, useModalOverlay, type ResolvedTheme } from '../../ui';
 
 export interface ConfirmRequiredProps {
   isVisible: boolean;
@@ -38,6 +38,7 @@ export function ConfirmRequired({
 }: ConfirmRequiredProps) {
   const { width } = useWindowDimensions();
   const { colors } = theme;
+  const overlay = useModalOverlay(isVisible);
   if (!isVisible) return null;
   const button = (testID: string, text: string | undefined, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -71,6 +72,7 @@ export function ConfirmRequired({
           </View>
         </Pressable>
       </Pressable>
+      {overlay}
     </Modal>
   );
 }

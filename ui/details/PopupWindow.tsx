@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useModalOverlay } from './ModalLayer';
+
 export type PopupWindowProps = {
   /** The window is shown. */
   visible: boolean;
@@ -34,6 +36,7 @@ export const PopupInline = createContext(false);
  */
 export function PopupWindow({ visible, onCancel, boxStyle, testID, children }: PopupWindowProps) {
   const inline = useContext(PopupInline);
+  const overlay = useModalOverlay(visible && !inline);
   if (inline) {
     return visible ? (
       <View testID={testID} style={[boxStyle, styles.inline]}>
@@ -53,6 +56,7 @@ export function PopupWindow({ visible, onCancel, boxStyle, testID, children }: P
         <View testID={testID} style={boxStyle}>
           {children}
         </View>
+        {overlay}
       </View>
     </NativeModal>
   );

@@ -1,5 +1,12 @@
 export { CommandRow, type CommandRowProps } from './CommandRow';
 export { Detail, detailBox, type DetailProps, type FavoriteProps } from './Detail';
+export {
+  ModalLayer,
+  ModalLayerContext,
+  useModalOpen,
+  useModalOverlay,
+  type ModalLayerValue,
+} from './ModalLayer';
 export { OutputDetail, type OutputDetailProps } from './OutputDetail';
 export { PartitionDetail, type PartitionDetailProps } from './PartitionDetail';
 export { PopupInline, PopupWindow, type PopupWindowProps } from './PopupWindow';

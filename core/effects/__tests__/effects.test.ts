@@ -302,6 +302,29 @@ describe('notifications$ and writeWarnCount$', () => {
     expect(run.types()).toEqual(['notify_error', 'discard_notifications']);
   });
 
+  // The reason a refused arming names is shown where it has a text.
+  it.each([
+    [
+      'a partition with zones not ready',
+      'cmdArmPartition',
+      { warning: ['3', '7'] },
+      'armingErrorzoneTitle',
+    ],
+    [
+      'a partition under a system condition',
+      'cmdArmPartition',
+      { warning: ['SYSTEM_TAMPER'] },
+      'CMD_PROCESSED',
+    ],
+    ['a partition without a warning', 'cmdArmPartition', { result: 'KO' }, 'CMD_PROCESSED'],
+    // The scenario's warning has its own dialog.
+    ['a scenario with zones not ready', 'cmdExeScenario', { warning: ['3'] }, 'CMD_PROCESSED'],
+  ])('names %s', (_name, type, detail, text) => {
+    const run = runEpic(notifications$);
+    run.dispatch(errorCommand('cmdUsr', type, 'CMD_PROCESSED', detail));
+    expect(run.emitted).toEqual([actions.notifyError(text, 3000)]);
+  });
+
   it('discards each notice after its own duration', () => {
     const run = runEpic(notifications$);
     run.dispatch(actions.notifyError('a', 3000));

@@ -179,6 +179,47 @@ describe('AppNavigation', () => {
     });
   });
 
+  describe('notices over a pop-up', () => {
+    // Whether the platform's modal window holds the node.
+    const insideModal = (node: { type: unknown; parent: unknown } | null): boolean => {
+      for (let at = node; at; at = at.parent as typeof at) {
+        const type = at.type as { displayName?: string; name?: string } | string;
+        if (typeof type !== 'string' && (type?.displayName ?? type?.name) === 'Modal') return true;
+      }
+      return false;
+    };
+    it.each([
+      [
+        'an error',
+        { type: 'error', text: 'armingErrorzoneTitle' },
+        'frame.error',
+        'Sensors not ready',
+      ],
+      ['an info', { type: 'info', text: 'CMD_PROCESSED' }, 'frame.info', undefined],
+    ])('draws %s inside the open pop-up, once', async (_name, message, testID, text) => {
+      await mount({
+        device: phone,
+        state: {
+          navigation: navigationAt(1, [['Security'], ['Home'], ['SmartHome']]),
+          panels: [{ id: 1, name: 'Home', favourites: [] }],
+          current: {
+            id: 1,
+            state: 'connected',
+            firmwareVersion: '1.16.0',
+            popupType: 'scenario',
+            popupId: '2',
+            usr: { scenarios: { value: [{ id: '2', des: 'Evening', typ: 'AUTOMATION' }] } },
+          },
+          notifications: { messages: [{ duration: 3000, ...message }] },
+        } as unknown as Slices,
+      });
+      const notices = screen.getAllByTestId(testID, hidden);
+      expect(notices).toHaveLength(1);
+      expect(insideModal(notices[0] as never)).toBe(true);
+      if (text) expect(notices[0]).toHaveTextContent(text);
+    });
+  });
+
   it('draws the keypad on the shown screen only', async () => {
     await mount({ state: { pinRequest: { id: '2', type: 'partition' } } });
     expect(screen.getAllByTestId('pin', hidden)).toHaveLength(1);
