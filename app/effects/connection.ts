@@ -423,8 +423,11 @@ export const socketState$: AppEpic = (action$, state$, deps) =>
 const isUserLogin = (action: Action) =>
   action.payload?.name === 'login' && action.payload?.type === 'user';
 
-/** A remembered PIN the panel refused is forgotten, so the next request asks for it. */
-export const wrongLogin$: AppEpic = (action$, state$) =>
+/**
+ * A remembered PIN the panel refused is forgotten, and the PIN is asked again
+ * at once (the wall tablet goes to standby and its device login instead).
+ */
+export const wrongLogin$: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     filter(
       (action) =>
@@ -432,9 +435,15 @@ export const wrongLogin$: AppEpic = (action$, state$) =>
         isUserLogin(action) &&
         action.payload?.error === 'LOGIN_KO',
     ),
-    mergeMap(() => {
-      const id = selected(state$.value).id;
-      return id === undefined ? EMPTY : of(appActions.deletePin(id));
+    mergeMap((): Observable<Action> => {
+      const { id, serialNumber } = selected(state$.value);
+      if (id === undefined) return EMPTY;
+      const forget = appActions.deletePin(id);
+      if (deps.isAnOrixT) return of(forget);
+      return of(
+        forget,
+        coreActions.pinRequest({ id } as unknown as UserRequest, serialNumber, 'Home'),
+      );
     }),
   );
 

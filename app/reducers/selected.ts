@@ -11,6 +11,8 @@ export type ConnectionState = 'connecting' | 'connected' | 'disconnected';
 export type CurrentState = {
   id?: number;
   state?: ConnectionState;
+  /** The panel answered the log-in and refused it: the socket is open, only the PIN was wrong. */
+  loginRefused?: true;
   useRemote?: true;
   prt?: unknown;
   firmwareVersion?: string;
@@ -94,11 +96,15 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
         fresh.outputCategory = state.outputCategory;
       return fresh;
     }
-    case 'command_error':
-      // A refused or unanswered login ends the attempt: the banner offers
-      // Reconnect instead of a spinner that never stops.
+    case 'command_error': {
+      // A refused or unanswered login ends the attempt, so no spinner is left
+      // running. Unanswered, the banner offers Reconnect; refused (the panel
+      // answered, with its reply as the detail), the PIN is asked again.
       if (!isCommandOf(action, 'command_error', 'login') || state.state !== 'connecting') break;
-      return { ...base, realTime, usr, cfg, logs, state: 'disconnected' };
+      const ended: CurrentState = { ...base, realTime, usr, cfg, logs, state: 'disconnected' };
+      if (p.detail !== undefined) ended.loginRefused = true;
+      return ended;
+    }
     case 'command_complete': {
       if (!isCommandOf(action, 'command_complete', 'login')) break;
       // A completion is raised only for a reply whose result contains "OK",
@@ -126,11 +132,13 @@ export function selected(state: CurrentState = initialCurrent, action: AnyAction
         position: {},
       };
     case t.DISCONNECTED:
+    case t.CONNECTION_FAIL: {
       // Only the current attempt's socket reports its close (a replaced
-      // one is no longer watched), so a close ends connecting too.
-      return { ...base, state: 'disconnected' };
-    case t.CONNECTION_FAIL:
-      return { ...base, state: 'disconnected' };
+      // one is no longer watched), so a close ends connecting too; a closed
+      // socket is a lost connection, whatever the log-in said before.
+      const { loginRefused: _refused, ...rest } = base;
+      return { ...rest, state: 'disconnected' };
+    }
     case t.ENABLE_PUSH:
       return { ...base, pushEnabled: true };
     case t.DISABLE_PUSH:

@@ -91,7 +91,12 @@ export function mapStateToProps(state: FrameStoreState): TavoViewStateProps {
   const view = selected(state) as SelectedPanelView;
   let panel = panelViews.get(view);
   if (!panel) {
-    panel = { id: view.id, serialNumber: view.serialNumber, state: view.state };
+    panel = {
+      id: view.id,
+      serialNumber: view.serialNumber,
+      state: view.state,
+      loginRefused: view.loginRefused,
+    };
     panelViews.set(view, panel);
   }
   return {

@@ -18,6 +18,8 @@ export interface SelectedPanelView {
   serialNumber?: string;
   /** "connecting", "connected", "disconnected" or not set. */
   state?: string;
+  /** Disconnected because the panel refused the log-in: the keypad asks again, no banner. */
+  loginRefused?: boolean;
 }
 
 export interface PinRoutingInput {
@@ -51,8 +53,14 @@ export function keypadShown(request: PinRequestView | undefined): boolean {
   return hasId || request.type === 'unlock' || request.type === 'cloud_services';
 }
 
+/** The connection-lost banner: for a closed socket or an unanswered log-in, not a refused one. */
 export function bannerShown(panel: SelectedPanelView, showReconnect: boolean): boolean {
-  return panel.id !== undefined && panel.state === 'disconnected' && showReconnect;
+  return (
+    panel.id !== undefined &&
+    panel.state === 'disconnected' &&
+    panel.loginRefused !== true &&
+    showReconnect
+  );
 }
 
 /** A request that opens a panel session: no command kind, a panel id. */

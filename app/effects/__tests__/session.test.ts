@@ -175,15 +175,17 @@ describe('start-up login on a phone', () => {
     await settle();
     const state = run.store.getState();
     expect(state.pins).toEqual([]);
-    // The refusal ended the attempt: no spinner is left running.
+    // The refusal ended the attempt: no spinner is left running, and no lost
+    // connection is reported; the PIN is asked again at once.
     expect(state.current.state).toBe('disconnected');
+    expect(state.current.loginRefused).toBe(true);
     expect(state.notifications.messages.map((m) => m.text)).toContain('LOGIN_KO');
-    run.store.dispatch(appActions.authRequest(1, SERIAL, 'Home'));
-    expect(run.store.getState().pinRequest).toMatchObject({
-      id: 1,
-      serialNumber: SERIAL,
-      routeName: 'Home',
-    });
+    expect(state.pinRequest).toMatchObject({ id: 1, serialNumber: SERIAL, routeName: 'Home' });
+    // The right PIN then logs in.
+    run.store.dispatch(appActions.select(1, SERIAL, 'Home', PIN));
+    await run.until(isCommand('command_complete', 'login'));
+    expect(run.store.getState().current.state).toBe('connected');
+    expect(run.store.getState().current.loginRefused).toBeUndefined();
   });
 });
 

@@ -360,6 +360,12 @@ describe('the connection-lost banner', () => {
     ['connected', { current: { id: 1, state: 'connected' } }, undefined],
     ['no panel selected', {}, undefined],
     ['the screen opts out', { current: { id: 1, state: 'disconnected' } }, false],
+    // The socket is open and the PIN is asked again: the connection is not lost.
+    [
+      'the panel refused the log-in',
+      { current: { id: 1, state: 'disconnected', loginRefused: true } },
+      undefined,
+    ],
   ])('does not show when %s', (_name, state, showReconnect) => {
     frame(state, { showReconnect });
     expect(screen.queryByTestId('frame.disconnected')).toBeNull();
