@@ -5,14 +5,14 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The reading of a clock at `now`. Without a known panel offset it is the
- * device's local time; with one (0 included: a panel on UTC), the current UTC
- * time plus the offset, read as a wall-clock time with no device zone
- * applied. The day is given as local noon of that calendar day, which exists
+ * device's local time, and so it is for an offset of 0: that is how the panel
+ * says it reports no time. With another offset it is the current UTC time
+ * plus the offset, read as a wall-clock time with no device zone applied. The day is given as local noon of that calendar day, which exists
  * in every zone whatever its daylight-saving jumps, for the names of weekday
  * and month.
  */
 export function clockReading(now: number, offset: number | null | undefined): ClockReading {
-  if (offset === null || offset === undefined || !Number.isFinite(offset)) {
+  if (offset === null || offset === undefined || !Number.isFinite(offset) || offset === 0) {
     const local = new Date(now);
     return {
       time: `${two(local.getHours())}:${two(local.getMinutes())}`,

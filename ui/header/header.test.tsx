@@ -18,15 +18,23 @@ describe('clockReading', () => {
     expect([r.day.getFullYear(), r.day.getMonth(), r.day.getDate()]).toEqual([2026, 1, 1]);
   });
 
-  it('takes offset 0 as a panel on UTC, not as an unknown time', () => {
-    expect(clockReading(now, 0).time).toBe('23:30');
-  });
-
   it.each([[undefined], [null], [Number.NaN]])('shows the device time for offset %s', (offset) => {
     const local = new Date(now);
     expect(clockReading(now, offset).time).toBe(
       `${two(local.getHours())}:${two(local.getMinutes())}`,
     );
+  });
+
+  it('shows the device time for offset 0, the panel reporting no time', () => {
+    // A device five hours east of UTC, so that its time and UTC differ.
+    const hours = jest.spyOn(Date.prototype, 'getHours').mockImplementation(function (this: Date) {
+      return (this.getUTCHours() + 5) % 24;
+    });
+    try {
+      expect(clockReading(now, 0).time).toBe('04:30');
+    } finally {
+      hours.mockRestore();
+    }
   });
 
   it('waits until the turn of the minute', () => {
