@@ -412,23 +412,28 @@ export function ScenariosStrip({
   );
 }
 
+const deviceTime = () => dayjs();
+
 /** The tablet clock: the device's time, refreshed at every turn of the minute while shown. */
 export function TabletDateTimeBox({ theme }: { theme: ResolvedTheme }) {
   const focused = useIsScreenFocused();
-  const [time, setTime] = useState(() => Date.now());
+  // Each drawing reads the device clock, so the screen shown again (after a
+  // visit to another screen) shows the time now, not at the next turn of the
+  // minute; the timer only asks for a drawing at every turn.
+  const [, setTick] = useState(0);
   useEffect(() => {
     if (!focused) return undefined;
     let timer: ReturnType<typeof setTimeout>;
     const schedule = () => {
       timer = setTimeout(() => {
-        setTime(Date.now());
+        setTick((n) => n + 1);
         schedule();
       }, msToNextMinute(Date.now()));
     };
     schedule();
     return () => clearTimeout(timer);
   }, [focused]);
-  const now = dayjs(time);
+  const now = deviceTime();
   return (
     <View style={styles.clock} testID="oldDashboard.clock">
       <Text style={[styles.clockTime, { color: theme.colors.font }]}>{now.format('HH:mm')}</Text>

@@ -3,10 +3,12 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { demoProfile } from '../../../simulator/profiles';
-import { DeviceFlagsProvider } from '../../frame/ScreenContext';
+import { DeviceFlagsProvider, ScreenFocus } from '../../frame/ScreenContext';
+import { getTheme } from '../../../ui';
 import { createTestStore, press, type TestStoreOptions } from '../../testing';
 import { DashboardSwitch, isCompact, PopupDetail } from '..';
 import { headerMapStateToProps } from '../containers';
+import { TabletDateTimeBox } from '../PreRevisionDashboard';
 
 const profile = demoProfile(Date.UTC(2026, 11, 26, 12));
 const phone = { isAnOrixT: false, isAnOrixTOrTablet: false };
@@ -110,6 +112,33 @@ describe('the header clock', () => {
     current.realTime.statusSystem.value = { ...current.realTime.statusSystem.value, time: clock };
     // A panel on UTC reports an offset of (about) 0, and that is a known time.
     expect(Math.abs(headerMapStateToProps(state).timeOffset ?? NaN)).toBeLessThan(2);
+  });
+});
+
+describe('the pre-revision tablet clock', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 5, 10, 9, 15, 50));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the time when it is shown again, not at the next minute', async () => {
+    const theme = getTheme('light');
+    const clock = (focused: boolean) => (
+      <ScreenFocus focused={focused}>
+        <TabletDateTimeBox theme={theme} />
+      </ScreenFocus>
+    );
+    const view = render(clock(true));
+    expect(screen.getByText('09:15')).toBeTruthy();
+    // Hidden for a visit to the settings: no timer runs, and the time goes on.
+    view.rerender(clock(false));
+    expect(jest.getTimerCount()).toBe(0);
+    jest.setSystemTime(new Date(2026, 5, 10, 9, 18, 20));
+    view.rerender(clock(true));
+    expect(screen.getByText('09:18')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(40_000));
+    expect(screen.getByText('09:19')).toBeTruthy();
   });
 });
 
