@@ -56,22 +56,19 @@ export interface SecurityProps {
   userManagementAllowed: boolean;
   accessLevel: string;
   /** A PIN is held for the session. */
-  pinHeld: boolean;
   localization?: Localization;
   onNavigate: (route: string) => void;
-  onNavigateRequest: (kind: string, pinHeld: boolean) => void;
+  onNavigateRequest: (kind: string) => void;
   onRefresh: () => void;
 }
 
 export function mapStateToProps(state: AppState) {
-  const pin = (state.current as { pin?: unknown } | undefined)?.pin;
   return {
     theme: (state.settings?.theme === 'dark' ? 'dark' : 'light') as ThemeName,
     userManagementAllowed: coreSelectors.isFirmwareCompatibleWith(state, {
       features: ['cfgAccounts'],
     }),
     accessLevel: appSelectors.getAccessLevel(state) as string,
-    pinHeld: typeof pin === 'string' && pin !== '',
   };
 }
 
@@ -80,11 +77,11 @@ export function mapDispatchToProps(dispatch: Dispatch<Action>) {
     onNavigate: (route: string) => {
       dispatch(navigate(route as never));
     },
-    onNavigateRequest: (kind: string, pinHeld: boolean) => {
-      // Without a held PIN the log would be read with an empty one: ask for it.
-      if (pinHeld)
-        dispatch(coreActions.authActionRequest({ type: kind, id: '0', pinRequired: true }));
-      else dispatch(coreActions.pinRequest({ type: kind, id: '0' }));
+    onNavigateRequest: (kind: string) => {
+      // On phones and tablets the log opens at once, read with whatever PIN is
+      // held (the panel applies its own access rules); the wall tablet's
+      // request handlers apply its PIN rules.
+      dispatch(coreActions.authActionRequest({ type: kind, id: '0', pinRequired: true }));
     },
     onRefresh: () => {
       dispatch(deviceActions.loginOrixT());
@@ -102,7 +99,8 @@ export function securityRows(
   userManagementAllowed: boolean,
   accessLevel: string,
 ): readonly MenuRow[] {
-  const users = userManagementAllowed && accessLevel !== 'orixT' && accessLevel !== 'guest';
+  // A level the app does not know is granted nothing that "orixT" or "guest" lack.
+  const users = userManagementAllowed && !['orixT', 'guest', 'unknown'].includes(accessLevel);
   return users ? ROWS : ROWS.filter((row) => row.key !== 'userManagement');
 }
 
@@ -111,7 +109,6 @@ export function Security({
   theme: themeName,
   userManagementAllowed,
   accessLevel,
-  pinHeld,
   localization = strings,
   onNavigate,
   onNavigateRequest,
@@ -138,9 +135,7 @@ export function Security({
             <Pressable
               testID={`security.${item.key}`}
               accessibilityRole="button"
-              onPress={() =>
-                item.route ? onNavigate(item.route) : onNavigateRequest('logs', pinHeld)
-              }
+              onPress={() => (item.route ? onNavigate(item.route) : onNavigateRequest('logs'))}
               style={[theme.tavoStyles.listMenuItemScurity, styles.row]}
             >
               <ListItemIcon

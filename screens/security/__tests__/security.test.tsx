@@ -61,24 +61,26 @@ describe('the security menu', () => {
     [true, 'master', true],
     [true, 'guest', false],
     [true, 'orixT', false],
+    // A level letter the app does not know grants no more than a guest's.
+    [true, 'unknown', false],
     [false, 'master', false],
   ])('user management allowed %s, level %s: the users row shows %s', (allowed, level, shown) => {
     expect(securityRows(allowed, level).some((row) => row.key === 'userManagement')).toBe(shown);
   });
 
-  it('asks for the PIN before reading the event log without a held one', async () => {
-    const { actions } = renderScreen(<Security />, panelState());
-    await press('security.logsTitle');
-    expect(actions.at(-1)).toEqual({ type: 'pin_request', payload: { id: '0', type: 'logs' } });
-  });
-
-  it('opens the event log at once with a held PIN', async () => {
-    const { actions } = renderScreen(<Security />, panelState({ current: { pin: '123456' } }));
+  // On a phone the log opens at once, with or without a held PIN, and no
+  // keypad shows.
+  it.each([
+    ['without a held PIN', {}],
+    ['with a held PIN', { current: { pin: '123456' } }],
+  ])('opens the event log at once %s', async (_name, extra) => {
+    const { actions } = renderScreen(<Security />, panelState(extra));
     await press('security.logsTitle');
     expect(actions.at(-1)).toMatchObject({
       type: 'auth_action_request',
       payload: { type: 'logs', id: '0', pinRequired: true },
     });
+    expect(actions.map((a) => a.type)).not.toContain('pin_request');
   });
 
   it.each([
