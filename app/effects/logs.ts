@@ -1,4 +1,4 @@
-import { filter, map, merge } from 'rxjs';
+import { catchError, EMPTY, filter, from, map, merge, mergeMap } from 'rxjs';
 
 import { actions as coreActions } from '../../core';
 import { NAVIGATE, navigate } from '../../screens/navigation/state';
@@ -38,5 +38,29 @@ export const showLogImages$: AppEpic = (action$, state$) =>
     ),
   );
 
+/**
+ * Reading the log clears the number on the launcher icon: the user is looking
+ * at what the notifications were about. The wall tablet shows no badge.
+ */
+export const clearBadge$: AppEpic = (action$, _state$, deps) =>
+  action$.pipe(
+    filter(
+      (action) =>
+        !deps.isAnOrixT &&
+        action.type === coreActions.types.command.EXECUTE &&
+        action.payload?.name === 'logs',
+    ),
+    mergeMap(() =>
+      from(Promise.resolve().then(() => deps.push.setBadgeCount(0))).pipe(
+        mergeMap(() => EMPTY),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
 export const logs$: AppEpic = (action$, state$, deps) =>
-  merge(readLogs$(action$, state$, deps), showLogImages$(action$, state$, deps));
+  merge(
+    readLogs$(action$, state$, deps),
+    showLogImages$(action$, state$, deps),
+    clearBadge$(action$, state$, deps),
+  );

@@ -9,6 +9,7 @@ import { device, type DeviceService } from '../../platform/device';
 import { download, type DownloadService } from '../../platform/download';
 import { installer, type InstallerService } from '../../platform/installer';
 import { kiosk, type KioskService } from '../../platform/kiosk';
+import { push, type PushService } from '../../platform/push';
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { sound, type SoundService } from '../../platform/sound';
 import { storage, type KeyValueStorage } from '../../platform/storage';
@@ -33,6 +34,8 @@ export interface EffectDeps {
   kiosk: KioskService;
   download: DownloadService;
   installer: InstallerService;
+  /** The push-notification client: the launcher badge. */
+  push: PushService;
   /** The debug log. Never give it PINs, credentials or tokens. */
   log: (message: string) => void;
   /** Milliseconds since the epoch. */
@@ -58,6 +61,7 @@ export function createDeps(overrides: Partial<EffectDeps> = {}): EffectDeps {
     kiosk,
     download,
     installer,
+    push,
     log: (message) => console.warn(message),
     now: () => Date.now(),
     random: () => Math.random(),

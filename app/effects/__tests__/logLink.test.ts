@@ -11,6 +11,7 @@ import { testCertificate } from '../../../simulator/src/testCertificate';
 import type { Action } from '../types';
 import { isCommand, realIo, startTestStore, type TestStore } from './harness';
 import { nodeHttp, type NodeHttp } from './nodeHttp';
+import { createFakePush } from '../../../platform/push/fake';
 
 const PIN = '123456';
 const accepted = { check1: true, check2: true, accepted: true, timestamp: 1, rehydatring: false };
@@ -40,7 +41,9 @@ function panel(ipAddress: string, port: number | string) {
 }
 
 /** Logs in to the simulator; the relay (and the portal host's HTTP) when the panel has no address. */
-async function loggedIn(options: { relay?: boolean; ca?: string } = {}) {
+async function loggedIn(
+  options: { relay?: boolean; ca?: string; push?: ReturnType<typeof createFakePush> } = {},
+) {
   // The build setting's portal host is sent to the simulator.
   const toSim = (url: string) =>
     url.replace(/^(\w+:\/\/)127\.0\.0\.1:8080/, `$1127.0.0.1:${sim.port}`);
@@ -54,6 +57,7 @@ async function loggedIn(options: { relay?: boolean; ca?: string } = {}) {
     route: toSim,
     ca: options.ca,
     http: client.http,
+    ...(options.push ? { deps: { push: options.push } } : {}),
   });
   await run.until(isCommand('command_complete', 'login'));
   return run;
@@ -207,5 +211,19 @@ describe('log pictures through the portal', () => {
     );
     const picture = await client.http(String(loaded.payload).split('|')[0]);
     expect(picture.status).toBe(200);
+  });
+});
+
+describe('the launcher badge', () => {
+  it('is cleared once the log read has started', async () => {
+    sim = await startSimulator({ profile: 'demo' });
+    const push = createFakePush();
+    push.badge = 4;
+    const t = await loggedIn({ push });
+    expect(push.badge).toBe(4);
+    t.store.dispatch(navigate('Security'));
+    t.store.dispatch(navigate('Logs'));
+    await t.until(isCommand('command_complete', 'logs'));
+    expect(push.badge).toBe(0);
   });
 });
