@@ -30,6 +30,7 @@ import {
   type Localization,
 } from '../services';
 import { bindScreen } from '../binding';
+import type { DashboardPinRequest } from './RevisedDashboard';
 import { hasSystemStatus } from './useDashboardState';
 
 interface StatusEntry {
@@ -138,7 +139,7 @@ export function mapStateToProps(state: AppState) {
     tempIn: coreSelectors.getTempIn(state),
     tempOut: coreSelectors.getTempOut(state),
     session: state.session as { idLogin?: unknown } | undefined,
-    pinRequest: state.pinRequest as { id?: unknown; type?: string } | undefined,
+    pinRequest: state.pinRequest as DashboardPinRequest | undefined,
     scenarios: coreSelectors.getOldDashboardScenarios(state) as unknown as OldScenario[],
     theme: (state.settings?.theme === 'dark' ? 'dark' : 'light') as ThemeName,
   };
@@ -170,8 +171,19 @@ export function mapDispatchToProps(dispatch: Dispatch<Action>) {
     onRefresh: () => {
       dispatch(deviceActions.loginOrixT());
     },
-    /** A PIN for a request that is not a scenario's goes where the request says. */
-    onOtherPin: (request: { id?: unknown; type?: string; value?: unknown }, pin: string) => {
+    /**
+     * A PIN for a request that is not a scenario's goes where the request
+     * says; a log-in request (no command kind) opens its panel, as on the
+     * other dashboards, also while the panel is still connecting.
+     */
+    onOtherPin: (request: DashboardPinRequest, pin: string) => {
+      if (!request.type && typeof request.id === 'number') {
+        dispatch(
+          appActions.select(request.id, request.serialNumber, request.routeName ?? 'Home', pin),
+        );
+        dispatch(coreActions.pinEntered(undefined, pin, String(request.id)));
+        return;
+      }
       if (request.type) {
         dispatch(
           coreActions.pinEntered(

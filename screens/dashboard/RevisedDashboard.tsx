@@ -30,6 +30,7 @@ import { PopupDetail } from './PopupDetail';
 export interface DashboardPinRequest {
   id?: unknown;
   type?: string;
+  value?: unknown;
   serialNumber?: string;
   routeName?: string;
 }

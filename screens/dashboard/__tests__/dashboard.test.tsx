@@ -187,6 +187,25 @@ describe('the pre-revision dashboard', () => {
   });
 });
 
+describe('a log-in PIN typed while the panel is connecting', () => {
+  // Each dashboard opens the panel of a log-in request (no command kind).
+  it.each([
+    ['the revised dashboard', '1.40.3'],
+    ['the pre-revision dashboard', '1.12.4'],
+  ])('logs in from %s', async (_name, firmware) => {
+    const base = panelState(firmware) as { current: object };
+    const state = {
+      ...base,
+      current: { ...base.current, state: 'connecting' },
+      pinRequest: { id: 1, serialNumber: profile.serialNumber, routeName: 'Home' },
+    };
+    const { actions } = renderScreen(<DashboardSwitch />, state as never);
+    await typePin('123456');
+    expect(actions.map((a) => a.type).slice(0, 2)).toEqual(['select_panel', 'pin_entered']);
+    expect(actions[0].payload).toMatchObject({ id: 1, routeName: 'Home', pin: '123456' });
+  });
+});
+
 describe('PopupDetail', () => {
   const withPopup = (type: string, id: string, extra: object = {}) =>
     ({
