@@ -102,6 +102,10 @@ export function routePin(input: PinRoutingInput): PinRoute {
     const target = loginTarget(request, panel);
     if (target) return { to: 'login', target };
   }
+  // The PIN asked again after a refused log-in opens the panel, whatever the
+  // screen under the keypad does with PINs of its own.
+  if (isLoginRequest(request) && panel.loginRefused === true)
+    return { to: 'login', target: loginTarget(request, panel)! };
   if (input.hasScreenHandler) return { to: 'screen' };
   if (isLoginRequest(request)) return { to: 'login', target: loginTarget(request, panel)! };
   if (request.type) return { to: 'command' };

@@ -98,6 +98,30 @@ describe('the PIN typed into the frame', () => {
       ],
     ],
     [
+      'the log-in refused, asked again on a screen with a handler: logs in',
+      {
+        current: { id: 1, state: 'disconnected', loginRefused: true },
+        pinRequest: loginRequest,
+      },
+      { handler: true },
+      [
+        {
+          type: 'select_panel',
+          payload: {
+            id: 1,
+            serialNumber: panel.serialNumber,
+            routeName: 'Home',
+            pin: '123456',
+            type: 'user',
+          },
+        },
+        {
+          type: 'pin_entered',
+          payload: { type: undefined, pin: '123456', id: '1', value: undefined },
+        },
+      ],
+    ],
+    [
       'connected, a screen handler: the screen has it',
       { current: { id: 1, state: 'connected' }, pinRequest: partitionRequest },
       { handler: true },
