@@ -1,4 +1,6 @@
 import merge from 'lodash/merge';
+import isFQDN from 'validator/lib/isFQDN';
+import isIP from 'validator/lib/isIP';
 import isLength from 'validator/lib/isLength';
 
 import type { ChangePinState, WizardState } from '../reducers';
@@ -20,13 +22,19 @@ const text = (value: unknown): string | null =>
  * An address is valid when it is empty or a bare host (a name or an IP
  * address, IPv6 with or without brackets): the same rule the socket address
  * applies, so a saved address never turns into a silent fall-back to the
- * relay. A port is 1 to 65535 in plain decimal digits, no sign, no leading 0.
+ * relay. A name needs a top-level domain, and digits and dots alone are only
+ * an IPv4 address ("192.168.1.300" is none). A port is 1 to 65535 in plain
+ * decimal digits, no sign, no leading 0.
  */
 export const fieldsValidator = {
   ipAddress(value?: unknown): boolean {
     if (value === undefined || value === null || value === '') return true;
     const address = text(value);
-    return address !== null && urlHost(address) !== null;
+    if (address === null || urlHost(address) === null) return false;
+    // IPv6, with or without brackets: the socket address's check is the whole rule.
+    if (address.includes(':')) return true;
+    if (/^[0-9.]+$/.test(address)) return isIP(address, 4);
+    return isFQDN(address);
   },
   port(value: unknown): boolean {
     const port = text(value);
