@@ -116,6 +116,29 @@ test('the event log opens the pictures of an entry', async ({ page, logIn }) => 
   await expect(shownTestId(page, 'header.title')).toHaveText('1/2');
   await expect(shownTestId(page, 'security.logImages.picture')).toBeVisible();
   expect(sim.httpLog.some((e) => e.path.startsWith('/IPCAM/') && e.status === 200)).toBe(true);
+
+  // Every picture is reached by a mouse drag, the dots and the arrow keys,
+  // and the title always names the picture on show.
+  const pager = shownTestId(page, 'security.logImages.pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(shownTestId(page, 'header.title')).toHaveText('2/2');
+  const second = shownTestId(page, 'security.logImages.page-1');
+  await expect(second.getByTestId('security.logImages.picture')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/e2e/cameras-logimages-second.png' });
+  await shownTestId(page, 'dots.dot-0').click();
+  await expect(shownTestId(page, 'header.title')).toHaveText('1/2');
+  await expect(
+    shownTestId(page, 'security.logImages.page-0').getByTestId('security.logImages.picture'),
+  ).toBeInViewport();
+  await pager.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(shownTestId(page, 'header.title')).toHaveText('2/2');
+  await expect(second.getByTestId('security.logImages.picture')).toBeInViewport();
 });
 
 test('faults and tampers are listed and reset with the PIN', async ({ page, logIn }) => {

@@ -83,6 +83,33 @@ test('lights and a roller blind switched, with the pushed state shown', async ({
   await expect(page.getByTestId('detail.roller.up')).toHaveCount(0);
 });
 
+// The pre-revision dashboard mounts no pop-up host: the outputs screen draws
+// the roller blind's pop-up itself, and exactly one.
+for (const [device, theme] of [
+  ['phone', 'light'],
+  ['tablet', 'dark'],
+] as const) {
+  test(`${device}, ${theme}: a roller blind works below firmware 1.16`, async ({
+    page,
+    secrets,
+  }, info) => {
+    secrets.add(OWNER_PIN, 'the owner PIN');
+    sim = await startSimulator({ profile: 'legacy', tickMs: 50 });
+    await openWithPanel(page, sim, { device, theme });
+    await logInToSmartHome(page);
+    await page.getByTestId('smartHome.row.roll').click();
+    const blind = outputsOf('ROLL')[0];
+    await page.getByTestId(`card.output.${blind.id}`).click();
+    await expect(page.getByTestId('detail.roller.up')).toHaveCount(1);
+    await expect(page.getByTestId('detail.roller.up')).toBeVisible();
+    await shot(page, info, `legacy-roll-popup-${device}-${theme}`);
+    sim.clearLog();
+    await page.getByTestId('detail.roller.down').click();
+    const sent = await sim.waitFor((e) => e.payloadType === 'CMD_SET_OUTPUT');
+    expect(sent.payload).toMatchObject({ output: { id: blind.id, sta: 'DOWN' } });
+  });
+}
+
 test('a scenario runs from its card', async ({ page, secrets }) => {
   secrets.add(OWNER_PIN, 'the owner PIN');
   sim = await startSimulator({ profile: 'demo', tickMs: 50 });
