@@ -94,7 +94,7 @@ for (const [device, theme] of [
     secrets,
   }, info) => {
     secrets.add(OWNER_PIN, 'the owner PIN');
-    sim = await startSimulator({ profile: 'legacy', tickMs: 50 });
+    sim = await startSimulator({ profile: 'demo', firmware: '1.15.0', tickMs: 50 });
     await openWithPanel(page, sim, { device, theme });
     await logInToSmartHome(page);
     await page.getByTestId('smartHome.row.roll').click();
