@@ -98,7 +98,7 @@ test('the back key of the keypad drops the request and the standby stays', async
   await expect(page.getByTestId('standby.unlock')).toBeVisible();
 });
 
-test('a wrong kiosk unlock code in the settings empties the keypad and says so', async ({
+test('a wrong kiosk unlock code empties the keypad and says so; the right one unlocks', async ({
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
@@ -111,12 +111,14 @@ test('a wrong kiosk unlock code in the settings empties the keypad and says so',
   await expect(unlock.locator('input')).not.toBeChecked();
   await unlock.locator('input').click();
   await expect(page.getByTestId('pin')).toBeVisible();
-  // No release build knows a code unless it is configured; this one is not.
   for (const digit of '999999') await page.getByTestId(`pin.key-${digit}`).click();
   await expect(page.getByTestId('frame.error')).toBeVisible();
   await expect(page.getByTestId('pin')).toBeVisible();
   await expect(page.getByTestId('pin.dot-filled')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('unlock-wrong-code.png') });
-  await page.getByTestId('pin.back').click();
+  // The development build's code, checked by its hash in the page.
+  for (const digit of '000000') await page.getByTestId(`pin.key-${digit}`).click();
   await expect(page.getByTestId('pin')).toHaveCount(0);
+  await expect(unlock.locator('input')).toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath('unlocked.png') });
 });
