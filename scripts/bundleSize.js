@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Prints what the web export ships: each JavaScript bundle with its gzip
-// size, and the fonts. `--skip-build` measures the existing dist/ instead of
+// Prints what the web export ships: the JavaScript the first page loads (the
+// scripts index.html names) apart from the chunks loaded later, each with
+// its gzip size, and the fonts. `--skip-build` measures the existing dist/ instead of
 // making a fresh export.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -27,19 +28,35 @@ const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const all = files(dist);
 const js = all.filter((f) => f.endsWith('.js'));
 const fonts = all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
-let jsTotal = 0;
-let gzTotal = 0;
-console.log('JavaScript');
-for (const f of js) {
-  const bytes = fs.readFileSync(f);
-  const gz = zlib.gzipSync(bytes, { level: 9 }).length;
-  jsTotal += bytes.length;
-  gzTotal += gz;
-  console.log(
-    `  ${kb(bytes.length).padStart(8)}  ${kb(gz).padStart(7)} gzip  ${path.relative(dist, f)}`,
-  );
+const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+const firstPage = new Set(
+  [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, m[1])),
+);
+
+function printGroup(title, group) {
+  let raw = 0;
+  let gz = 0;
+  console.log(title);
+  for (const f of group) {
+    const bytes = fs.readFileSync(f);
+    const zipped = zlib.gzipSync(bytes, { level: 9 }).length;
+    raw += bytes.length;
+    gz += zipped;
+    console.log(
+      `  ${kb(bytes.length).padStart(8)}  ${kb(zipped).padStart(7)} gzip  ${path.relative(dist, f)}`,
+    );
+  }
+  console.log(`  ${kb(raw).padStart(8)}  ${kb(gz).padStart(7)} gzip  all (${group.length})`);
 }
-console.log(`  ${kb(jsTotal).padStart(8)}  ${kb(gzTotal).padStart(7)} gzip  all`);
+
+printGroup(
+  'JavaScript of the first page',
+  js.filter((f) => firstPage.has(f)),
+);
+printGroup(
+  'JavaScript loaded later',
+  js.filter((f) => !firstPage.has(f)).sort((a, b) => fs.statSync(b).size - fs.statSync(a).size),
+);
 let fontTotal = 0;
 console.log('Fonts');
 for (const f of fonts) {

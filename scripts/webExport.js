@@ -13,12 +13,15 @@ const webExportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Exports the web build into `outputDir` (relative to the project); returns the exit status. */
-function exportWeb(outputDir = 'dist', extraArgs = []) {
+/**
+ * Exports the web build of the project in `cwd` (this one by default) into
+ * `outputDir` (relative to it); returns the exit status.
+ */
+function exportWeb(outputDir = 'dist', extraArgs = [], cwd = root) {
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...webExportEnv } },
+    { cwd, stdio: 'inherit', env: { ...process.env, ...webExportEnv } },
   );
   return r.status ?? 1;
 }

@@ -1,13 +1,19 @@
 /**
  * What a user waits for in the browser, measured in Debian's Chromium
- * against the simulator on loopback (not part of `npm test`):
- *   (a) navigation to the first drawn text,
+ * against the simulator on loopback (not part of `npm test`), side by side
+ * with the floor (bench/browser/floor.ts: the same build with a root that
+ * draws one text):
+ *   (a) navigation to the first drawn text, app and floor in alternating
+ *       runs, with the JavaScript the page loaded before it;
  *   (b) the sixth PIN digit to the dashboard showing the panel's live status,
  *   (c) on the large panel (640 zones), opening the zones screen to every
  *       visible card drawn,
- *   (d) a status pushed by the simulator to its change drawn.
- * Five runs each; prints the medians. `npm run bench:browser`, with
- * `--skip-build` to reuse dist/.
+ *   (d) a status pushed by the simulator to its change drawn,
+ *   (e) a burst of 200 pushed zone statuses to the last of them drawn.
+ * Prints the medians, each start figure with its ratio to the floor, and
+ * the goals. `npm run bench:browser`; `--skip-build` reuses dist/ (the floor
+ * is always built), `--runs N` (9), `--cpu-slowdown N` slows the page's CPU
+ * N times.
  *
  * Times are read in the page (a mutation observer notes the moment the DOM
  * holds what is waited for) against the moment the test acted, both on the
@@ -15,11 +21,14 @@
  * milliseconds of checks before it presses.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import * as fs from 'node:fs';
 import * as path from 'node:path';
+import * as zlib from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { largeProfile, startSimulator, type Simulator } from '../../simulator';
+import { buildFloor, type Floor } from './floor';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('../../e2e/chromium.js');
@@ -27,7 +36,16 @@ const { findChromium } = require('../../e2e/chromium.js');
 const { exportWeb } = require('../../scripts/webExport.js');
 
 const root = path.join(__dirname, '..', '..');
-const RUNS = 5;
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : fallback;
+  if (!Number.isFinite(value) || value < 1) throw new Error(`--${name} needs a number from 1`);
+  return value;
+}
+
+const RUNS = option('runs', 9);
+const CPU_SLOWDOWN = option('cpu-slowdown', 1);
 const verbose = process.argv.includes('--verbose');
 const OWNER_PIN = '123456';
 // The large panel's first account.
@@ -35,8 +53,8 @@ const LARGE_PIN = largeProfile().accounts[0].pin as string;
 
 type Seed = { port: number; serialNumber: string; theme?: 'light' | 'dark' } | null;
 
-async function serve(port: number): Promise<ChildProcess> {
-  const child = spawn('node', ['e2e/serve.js', '--root', 'dist', '--port', String(port)], {
+async function serve(dist: string, port: number): Promise<ChildProcess> {
+  const child = spawn('node', ['e2e/serve.js', '--root', dist, '--port', String(port)], {
     cwd: root,
     stdio: 'ignore',
   });
@@ -57,6 +75,10 @@ async function openPage(browser: Browser, base: string, seed: Seed, query = ''):
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   await page.addInitScript((s: Seed) => {
     const w = window as unknown as { __firstText?: number };
     localStorage.clear();
@@ -140,11 +162,6 @@ async function typePin(page: Page, pin: string): Promise<number> {
   return t0;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-}
-
 // What each step waits for, by the screens' test ids.
 const DASHBOARD = 'stack.Dashboard.Home';
 const ZONES = 'stack.Security.Zones';
@@ -183,34 +200,152 @@ const targets = {
     const before = look();
     return () => look() !== before;
   })()`,
+  // Page source: the colours of every element of zone card \`id\` (texts aside).
+  zoneColours: (id: string) => `(() => {
+    const c = ${inScreen(ZONES, `card.zone.${id}`)};
+    return c ? [c, ...c.querySelectorAll('*')].map((e) => {
+      const s = getComputedStyle(e);
+      return s.color + s.backgroundColor + s.borderColor;
+    }).join() : null;
+  })()`,
+  // Every card of \`looks\` has the colours it gives.
+  zonesLook: (looks: Record<string, string>) => `(() => {
+    const looks = ${JSON.stringify(looks)};
+    const colours = {${Object.keys(looks)
+      .map((id) => `${JSON.stringify(id)}: () => ${targets.zoneColours(id)}`)
+      .join(', ')}};
+    return () => Object.keys(looks).every((id) => colours[id]() === looks[id]);
+  })()`,
+  // The ids of the zone cards inside the window, in order.
+  zonesInView: `[...document.querySelectorAll('[data-testid="${ZONES}"] [data-testid^="card.zone."]')]
+    .filter((c) => { const r = c.getBoundingClientRect(); return r.bottom > 0 && r.top < innerHeight && r.width > 0; })
+    .map((c) => c.getAttribute('data-testid').slice('card.zone.'.length))`,
 };
+
+const BURST = 200;
+
+/**
+ * (e): \`BURST\` statuses pushed back to back over the cards in view,
+ * passing through tamper, fault and idle, each card's last push an alarm.
+ * Done when every card shows its alarm colours (noted before the burst): a
+ * dropped or reordered push leaves a card in another state.
+ */
+async function burst(page: Page, panel: Simulator): Promise<number> {
+  const inView = (await page.evaluate(targets.zonesInView)) as string[];
+  const colours = (id: string) => page.evaluate(targets.zoneColours(id)) as Promise<string | null>;
+  const alarm: Record<string, string> = {};
+  for (const id of inView) panel.setZone(id, { sta: 'A', a: 'N', t: 'N' });
+  await page.waitForTimeout(500);
+  for (const id of inView) alarm[id] = (await colours(id)) ?? '';
+  for (const id of inView) panel.setZone(id, { sta: 'R' });
+  await page.waitForTimeout(500);
+  const ids: string[] = [];
+  for (const id of inView) if (alarm[id] !== '' && (await colours(id)) !== alarm[id]) ids.push(id);
+  if (ids.length === 0) throw new Error('no zone card in view changes colour with an alarm');
+  const looks = Object.fromEntries(ids.map((id) => [id, alarm[id]]));
+  const done = await watch(page, targets.zonesLook(looks));
+  const passing = ['T', 'FM', 'R'];
+  const pushes = Array.from({ length: BURST }, (_, i) => i);
+  const last = new Map(pushes.map((i) => [ids[i % ids.length], i]));
+  const t = Date.now();
+  for (const i of pushes) {
+    const id = ids[i % ids.length];
+    panel.setZone(id, { sta: last.get(id) === i ? 'A' : passing[i % passing.length] });
+  }
+  return (await done()) - t;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
+/** Raw and gzip bytes of the export's files behind `urls`. */
+function scriptBytes(dist: string, urls: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(dist, new URL(url).pathname);
+    if (!file.endsWith('.js') || !fs.existsSync(file)) continue;
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+interface Site {
+  name: 'floor' | 'app';
+  dist: string;
+  base: string;
+  firstText: number[];
+  scripts: string[];
+  /** What the scripts of \`scripts\` weigh, read before the floor's copy goes. */
+  bytes: { raw: number; gzip: number };
+}
+
+async function firstText(browser: Browser, site: Site): Promise<void> {
+  const page = await openPage(browser, site.base, null);
+  await page.waitForFunction(() => (window as { __firstText?: number }).__firstText);
+  site.firstText.push(await page.evaluate(() => (window as { __firstText?: number }).__firstText!));
+  // The scripts whose loading ended before the first text. The browser
+  // lists a resource a little after it ends, so they are read later.
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(200);
+  site.scripts = await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__firstText)
+    .map((e) => e.name)`);
+  await page.context().close();
+}
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no chromium: see e2e/README.md');
   if (!process.argv.includes('--skip-build') && exportWeb('dist') !== 0) process.exit(1);
-  const webPort = 19400 + Math.floor(Math.random() * 500);
-  const server = await serve(webPort);
-  const base = `http://127.0.0.1:${webPort}`;
+  const floor: Floor = buildFloor(root);
+  const ports = 19400 + Math.floor(Math.random() * 500);
+  const sites: Site[] = [
+    {
+      name: 'floor',
+      dist: floor.dist,
+      base: '',
+      firstText: [],
+      scripts: [],
+      bytes: { raw: 0, gzip: 0 },
+    },
+    {
+      name: 'app',
+      dist: path.join(root, 'dist'),
+      base: '',
+      firstText: [],
+      scripts: [],
+      bytes: { raw: 0, gzip: 0 },
+    },
+  ];
+  const servers = await Promise.all(
+    sites.map((site, i) => {
+      site.base = `http://127.0.0.1:${ports + i}`;
+      return serve(site.dist, ports + i);
+    }),
+  );
+  const [floorSite, app] = sites;
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const demo: Simulator = await startSimulator({ profile: 'demo', live: false });
   const large: Simulator = await startSimulator({ profile: largeProfile(), live: false });
-  const results: Record<string, number[]> = { a: [], b: [], c: [], d: [] };
+  const results: Record<'b' | 'c' | 'd' | 'e', number[]> = { b: [], c: [], d: [], e: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}`);
-      // (a)
-      const first = await openPage(browser, base, null);
-      await first.waitForFunction(() => (window as { __firstText?: number }).__firstText);
-      results.a.push(await first.evaluate(() => (window as { __firstText?: number }).__firstText!));
-      await first.context().close();
-
+      // (a), the floor first in every other run.
+      for (const site of run % 2 === 0 ? [floorSite, app] : [app, floorSite])
+        await firstText(browser, site);
       if (verbose) console.log('  (a) done');
+
       // (b)
-      const page = await openPage(browser, base, {
+      const page = await openPage(browser, app.base, {
         port: demo.port,
         serialNumber: demo.serialNumber,
       });
@@ -219,16 +354,14 @@ async function main() {
       const t0 = await typePin(page, OWNER_PIN);
       results.b.push((await live()) - t0);
       await page.context().close();
-
       if (verbose) console.log('  (b) done');
-      // (c) and (d), on the large panel
-      const big = await openPage(browser, base, {
+
+      // (c), (d) and (e), on the large panel
+      const big = await openPage(browser, app.base, {
         port: large.port,
         serialNumber: large.serialNumber,
       });
-      if (verbose) console.log('  large page open');
       await big.getByTestId('pin').waitFor();
-      if (verbose) console.log('  large keypad');
       const bigLive = await watch(big, targets.dashboardLive);
       await typePin(big, LARGE_PIN);
       await bigLive();
@@ -243,8 +376,12 @@ async function main() {
       const t2 = Date.now();
       large.setZone(zone, { sta: 'A' });
       results.d.push((await changed()) - t2);
+      await big.waitForTimeout(300);
+      results.e.push(await burst(big, large));
+      if (verbose) console.log('  (c) to (e) done');
       await big.context().close();
     }
+    for (const site of sites) site.bytes = scriptBytes(site.dist, site.scripts);
   } catch (e) {
     for (const context of browser.contexts())
       for (const page of context.pages())
@@ -256,19 +393,50 @@ async function main() {
     await browser.close();
     await demo.close();
     await large.close();
-    server.kill();
+    for (const server of servers) server.kill();
+    floor.remove();
   }
-  const rows: [string, string, number][] = [
-    ['a', 'navigation to the first drawn text', 400],
-    ['b', 'PIN submitted to the live dashboard', 1000],
-    ['c', 'zones screen, 640 zones, to every visible card drawn', 500],
-    ['d', 'pushed zone status to its change drawn', 100],
+  report(floorSite, app, results);
+}
+
+function report(floorSite: Site, app: Site, results: Record<'b' | 'c' | 'd' | 'e', number[]>) {
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+  const throttled = CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : '';
+  console.log(`\nmedians of ${RUNS} runs in Chromium${throttled}`);
+
+  const fa = median(floorSite.firstText);
+  const aa = median(app.firstText);
+  console.log('(a) navigation to the first drawn text');
+  console.log(`    floor ${fa.toFixed(0).padStart(6)} ms  runs ${runs(floorSite.firstText)}`);
+  console.log(`    app   ${aa.toFixed(0).padStart(6)} ms  runs ${runs(app.firstText)}`);
+  const ratio = aa / fa;
+  console.log(`    app / floor ${ratio.toFixed(2)}x  goal at most 1.8x: ${verdict(ratio <= 1.8)}`);
+
+  const fj = floorSite.bytes;
+  const aj = app.bytes;
+  console.log('JavaScript loaded before the first text');
+  console.log(`    floor ${kb(fj.raw).padStart(8)} (${kb(fj.gzip)} gzip)`);
+  console.log(`    app   ${kb(aj.raw).padStart(8)} (${kb(aj.gzip)} gzip)`);
+  const jsMet = aj.raw <= 900 * 1024 && aj.gzip <= 250 * 1024;
+  console.log(
+    `    app / floor ${(aj.raw / fj.raw).toFixed(2)}x (${(aj.gzip / fj.gzip).toFixed(2)}x gzip)  ` +
+      `goal at most 900 KB (250 KB gzip): ${verdict(jsMet)}`,
+  );
+
+  // The goals of the app's own figures hold for an unthrottled CPU.
+  const rows: [key: 'b' | 'c' | 'd' | 'e', label: string, goal: number][] = [
+    ['b', 'PIN submitted to the live dashboard', 255],
+    ['c', 'zones screen, 640 zones, to every visible card drawn', 52],
+    ['d', 'pushed zone status to its change drawn', 7],
+    ['e', `burst of ${BURST} pushed zone statuses to the last drawn`, 40],
   ];
-  console.log(`median of ${RUNS} runs in Chromium`);
-  for (const [key, label, target] of rows) {
+  for (const [key, label, goal] of rows) {
     const m = median(results[key]);
+    const against = CPU_SLOWDOWN > 1 ? '' : `  goal ${goal} ms: ${verdict(m <= goal)}`;
     console.log(
-      `(${key}) ${label.padEnd(54)} ${m.toFixed(0).padStart(5)} ms  target ${target} ms  runs ${results[key].map((v) => v.toFixed(0)).join(' ')}`,
+      `(${key}) ${label.padEnd(54)} ${m.toFixed(0).padStart(5)} ms${against}  runs ${runs(results[key])}`,
     );
   }
 }
