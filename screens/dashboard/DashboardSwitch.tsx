@@ -1,7 +1,10 @@
 import { useStoreProps } from '../binding';
+import { lazyScreen } from '../frame';
 import { compareFirmwares, type AppState } from '../services';
-import { Dashboard } from './PreRevisionDashboard';
 import ConnectedRevisedDashboard from './RevisedDashboard';
+
+// Only panels on old firmware need it: it comes in its own chunk.
+const Dashboard = lazyScreen(() => import('./PreRevisionDashboard').then((m) => m.Dashboard));
 
 /** Panels newer than this firmware get the revised dashboard. */
 export const REVISED_SINCE = '1.15.99999';

@@ -45,6 +45,8 @@ export interface TavoViewOwnProps {
   showReconnect?: boolean;
   /** Whether the loading overlay may cover this screen. */
   showLoading?: boolean;
+  /** The screen's own code is still loading: the loading overlay shows. */
+  pending?: boolean;
   localization?: Localization;
   /** The wall-tablet flag; the navigation root's by default. */
   isAnOrixT?: boolean;
@@ -198,7 +200,8 @@ export function TavoView(props: TavoViewProps) {
   const showBanner = focused && bannerShown(panel, showReconnect);
   const errorCode = focused ? props.error : null;
   const infoCode = focused && !errorCode ? props.info : null;
-  const showSpinner = focused && props.loading && !errorCode && !infoCode && showLoading;
+  const showSpinner =
+    focused && (props.pending === true || (props.loading && !errorCode && !infoCode && showLoading));
 
   const submit = useCallback((request: PinRequestView, pin: string) => {
     const now = latest.current;

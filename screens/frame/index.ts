@@ -19,3 +19,5 @@ export {
   useIsScreenFocused,
 } from './ScreenContext';
 export type { DeviceFlags } from './ScreenContext';
+export { lazyScreen, PendingScreen } from './lazyScreen';
+export type { LazyScreen } from './lazyScreen';

@@ -16,13 +16,15 @@ export type { RouteInfo } from './RouteContext';
 export { registeredScreen, screenRegistry } from './screenRegistry';
 export type { ScreenName } from './screenRegistry';
 export * from './state';
-// The wizard's camera scanner, which the application root hands to the screens.
-export { CodeScannerProvider } from '../panels';
+// The device services the application root hands to the screens, from their
+// own files: the screens' folders load later, in their own chunks.
+// The wizard's camera scanner.
+export { CodeScannerProvider } from '../panels/ScannerContext';
 // The settings screens' browser, network interfaces and app version, handed down by the root.
-export { SettingsDeviceProvider, type SettingsDevice } from '../settings';
+export { SettingsDeviceProvider, type SettingsDevice } from '../settings/SettingsDevice';
 
 // The camera view's device services, given by the application root.
-export { CameraServicesProvider, type CameraServices } from '../cameras';
+export { CameraServicesProvider, type CameraServices } from '../cameras/CameraServices';
 
 // The time scheduler's time picker, given by the application root.
-export { TimePickerProvider } from '../scheduler';
+export { TimePickerProvider } from '../scheduler/TimePickerContext';

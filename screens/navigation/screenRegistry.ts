@@ -3,49 +3,23 @@
  * tables of ./state map each route to). A screen that is not listed yet
  * draws a placeholder with its route's name. Adding a screen is one line:
  *
- *     Zones: Zones,
+ *     Zones: later(() => import('../security/Zones').then((m) => m.Zones)),
  *
- * with the connected screen imported above. A screen registered here serves
- * every route and stack that names it.
+ * A screen registered here serves every route and stack that names it.
+ *
+ * Only what the first page can show is in the first bundle: the dashboard
+ * and the panel list with their first-start pages. Every other screen comes
+ * in its own chunk, loaded when it is first drawn (the other tabs' roots
+ * right after the first draw, when their tabs mount); meanwhile the frame
+ * shows its loading state.
  */
 import type { ComponentType } from 'react';
 
-import { Cameras, RevisedSelectedCamera } from '../cameras';
-import { DashboardSwitch } from '../dashboard';
-import ConnectedStandbyDashboard from '../dashboard/StandbyDashboard';
-import { AcceptConditions, Panels, UsageConditions, Wizard } from '../panels';
-import { securityScreens } from '../security';
-import { ImageLog } from '../security/ImageLog';
-import { Logs } from '../security/Logs';
-import { SystemManagement } from '../security/SystemManagement';
-import { SystemManagementFault } from '../security/SystemManagementFault';
-import { SystemManagementTamper } from '../security/SystemManagementTamper';
-import {
-  AboutPanel,
-  ChangePin,
-  CloudServices,
-  LocalConnection,
-  PanelSettings,
-  PushNotification,
-} from '../settings';
-import { TimeScheduler, TimeSchedulerList } from '../scheduler';
-import {
-  DayDetail,
-  SpecialDayList,
-  TemperatureOffset,
-  TemperaturesDetail,
-  ThermostatSettings,
-  WeeklyList,
-} from '../thermostat/settingsScreens';
-import { SelectedUser, UsersManagement } from '../users';
-import {
-  HumidityList,
-  HumidityThreshold,
-  RevisedOutputs,
-  Scenarios,
-  SmartHome,
-} from '../smarthome';
-import { TemperatureDetail, ThermostatList } from '../thermostat';
+import { DashboardSwitch } from '../dashboard/DashboardSwitch';
+import { lazyScreen as later } from '../frame';
+import AcceptConditions from '../panels/AcceptConditions';
+import Panels from '../panels/Panels';
+import UsageConditions from '../panels/UsageConditions';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -57,45 +31,70 @@ export type ScreenName =
   | ValueOf<typeof standbyRoutes>;
 
 export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
-  AboutPanel: AboutPanel,
-  AcceptConditions: AcceptConditions,
-  Cameras: Cameras,
-  ChangePin: ChangePin,
-  CloudServices: CloudServices,
-  DashboardSwitch: DashboardSwitch,
-  DayDetail: DayDetail,
-  LocalConnection: LocalConnection,
-  ImageLog: ImageLog,
-  Logs: Logs,
-  PanelSettings: PanelSettings,
-  Partitions: securityScreens.Partitions,
-  Security: securityScreens.Security,
-  Zones: securityScreens.Zones,
-  Panels: Panels,
-  PushNotification: PushNotification,
-  RevisedSelectedCamera: RevisedSelectedCamera,
-  SelectedUser: SelectedUser,
-  SpecialDayList: SpecialDayList,
-  TemperatureOffset: TemperatureOffset,
-  TemperaturesDetail: TemperaturesDetail,
-  ThermostatSettings: ThermostatSettings,
-  SystemManagement: SystemManagement,
-  SystemManagementFault: SystemManagementFault,
-  SystemManagementTamper: SystemManagementTamper,
-  TimeScheduler: TimeScheduler,
-  TimeSchedulerList: TimeSchedulerList,
-  StandbyDashboard: ConnectedStandbyDashboard,
-  UsageConditions: UsageConditions,
-  UsersManagement: UsersManagement,
-  WeeklyList: WeeklyList,
-  Wizard: Wizard,
-  SmartHome: SmartHome,
-  RevisedOutputs: RevisedOutputs,
-  Scenarios: Scenarios,
-  HumidityList: HumidityList,
-  HumidityThreshold: HumidityThreshold,
-  ThermostatList: ThermostatList,
-  TemperatureDetail: TemperatureDetail,
+  // The first page.
+  AcceptConditions,
+  DashboardSwitch,
+  Panels,
+  UsageConditions,
+  // The other tabs' roots.
+  Security: later(() => import('../security/Security').then((m) => m.default)),
+  SmartHome: later(() => import('../smarthome/SmartHome').then((m) => m.SmartHome)),
+  // Security.
+  Partitions: later(() => import('../security/Partitions').then((m) => m.Partitions)),
+  Zones: later(() => import('../security/Zones').then((m) => m.Zones)),
+  Logs: later(() => import('../security/Logs').then((m) => m.Logs)),
+  ImageLog: later(() => import('../security/ImageLog').then((m) => m.ImageLog)),
+  SystemManagement: later(() =>
+    import('../security/SystemManagement').then((m) => m.SystemManagement),
+  ),
+  SystemManagementFault: later(() =>
+    import('../security/SystemManagementFault').then((m) => m.SystemManagementFault),
+  ),
+  SystemManagementTamper: later(() =>
+    import('../security/SystemManagementTamper').then((m) => m.SystemManagementTamper),
+  ),
+  Cameras: later(() => import('../cameras').then((m) => m.Cameras)),
+  RevisedSelectedCamera: later(() => import('../cameras').then((m) => m.RevisedSelectedCamera)),
+  TimeSchedulerList: later(() => import('../scheduler').then((m) => m.TimeSchedulerList)),
+  TimeScheduler: later(() => import('../scheduler').then((m) => m.TimeScheduler)),
+  UsersManagement: later(() => import('../users').then((m) => m.UsersManagement)),
+  SelectedUser: later(() => import('../users').then((m) => m.SelectedUser)),
+  // Smart home.
+  RevisedOutputs: later(() => import('../smarthome/RevisedOutputs').then((m) => m.RevisedOutputs)),
+  Scenarios: later(() => import('../smarthome/Scenarios').then((m) => m.Scenarios)),
+  HumidityList: later(() => import('../smarthome/HumidityList').then((m) => m.HumidityList)),
+  HumidityThreshold: later(() =>
+    import('../smarthome/HumidityThreshold').then((m) => m.HumidityThreshold),
+  ),
+  ThermostatList: later(() => import('../thermostat/ThermostatList').then((m) => m.ThermostatList)),
+  TemperatureDetail: later(() =>
+    import('../thermostat/TemperatureDetail').then((m) => m.TemperatureDetail),
+  ),
+  // The thermostat's settings and programs.
+  ThermostatSettings: later(() =>
+    import('../thermostat/settingsScreens').then((m) => m.ThermostatSettings),
+  ),
+  WeeklyList: later(() => import('../thermostat/settingsScreens').then((m) => m.WeeklyList)),
+  SpecialDayList: later(() =>
+    import('../thermostat/settingsScreens').then((m) => m.SpecialDayList),
+  ),
+  DayDetail: later(() => import('../thermostat/settingsScreens').then((m) => m.DayDetail)),
+  TemperaturesDetail: later(() =>
+    import('../thermostat/settingsScreens').then((m) => m.TemperaturesDetail),
+  ),
+  TemperatureOffset: later(() =>
+    import('../thermostat/settingsScreens').then((m) => m.TemperatureOffset),
+  ),
+  // Settings.
+  PanelSettings: later(() => import('../settings').then((m) => m.PanelSettings)),
+  PushNotification: later(() => import('../settings').then((m) => m.PushNotification)),
+  LocalConnection: later(() => import('../settings').then((m) => m.LocalConnection)),
+  ChangePin: later(() => import('../settings').then((m) => m.ChangePin)),
+  AboutPanel: later(() => import('../settings').then((m) => m.AboutPanel)),
+  CloudServices: later(() => import('../settings').then((m) => m.CloudServices)),
+  // The add-panel wizard (with the code scanner) and the wall tablet's standby.
+  Wizard: later(() => import('../panels/Wizard').then((m) => m.default)),
+  StandbyDashboard: later(() => import('../dashboard/StandbyDashboard').then((m) => m.default)),
 };
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */

@@ -35,8 +35,9 @@ function fakeBackButton() {
   return button satisfies BackButton;
 }
 
-// The root waits for the icon fonts; a cold run on a busy machine takes
-// longer than the default second.
+// Screens beyond the first page arrive in chunks of their own (here on a
+// later microtask) and the other tabs mount after the first draw; a cold
+// run on a busy machine takes longer than the default second.
 async function mount({
   device = orixT,
   state = {},
@@ -55,8 +56,15 @@ async function mount({
       ).not.toBeNull(),
     { timeout: 5000 },
   );
+  await settled();
   return { ...result, orientation, backButton };
 }
+
+/** Waits until no mounted screen waits for its code. */
+const settled = () =>
+  waitFor(() => expect(screen.queryAllByTestId('frame.pending', hidden).length).toBe(0), {
+    timeout: 5000,
+  });
 
 const navigationAt = (tab: number, stacks: string[][]) => ({
   index: tab,
@@ -108,7 +116,7 @@ describe('AppNavigation', () => {
         store.dispatch(navigate('Zones'));
       });
       expect(screen.queryByTestId('counter')).toBeNull();
-      expect(screen.getByTestId('zones.filter')).toBeTruthy();
+      expect(await screen.findByTestId('zones.filter')).toBeTruthy();
       act(() => {
         store.dispatch({ type: 'navigation_back' });
       });

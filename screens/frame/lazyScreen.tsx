@@ -1,0 +1,42 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import TavoView from './TavoView';
+
+/** A screen whose code comes in its own chunk. */
+export type LazyScreen = ComponentType & {
+  /** Starts loading the screen's code (once); resolves when it is there. */
+  preload(): Promise<unknown>;
+};
+
+/** What a screen draws while its code loads: the frame in its loading state. */
+export function PendingScreen() {
+  return (
+    <View style={styles.page} testID="frame.pending">
+      <TavoView pending />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/**
+ * The screen that `load` gives, loaded when it is first drawn (or preloaded).
+ * Until it is there the frame shows its loading state, with the notices and
+ * keypad it would show over the screen. A failed load throws where the
+ * screen is drawn, for the nearest error boundary.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const start = () => (loading ??= load().then((Screen) => ({ default: Screen })));
+  const Loaded = lazy(start);
+  function Screen() {
+    return (
+      <Suspense fallback={<PendingScreen />}>
+        <Loaded />
+      </Suspense>
+    );
+  }
+  Screen.preload = start;
+  return Screen;
+}
