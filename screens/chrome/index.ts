@@ -31,7 +31,6 @@ export { OverlayButton, type OverlayButtonProps } from './OverlayButton';
 export { ADD_LABEL, TavoList, type TavoListProps } from './TavoList';
 export { TavoSwitch, type TavoSwitchProps } from './TavoSwitch';
 export { TextInput, type TextInputProps } from './TextInput';
-export { ChromeGallery } from './ChromeGallery';
 export { useIsTablet, useResolvedTheme, useThemeName } from './theme';
 export {
   TouchableHeaderComponent,

@@ -201,7 +201,8 @@ export function TavoView(props: TavoViewProps) {
   const errorCode = focused ? props.error : null;
   const infoCode = focused && !errorCode ? props.info : null;
   const showSpinner =
-    focused && (props.pending === true || (props.loading && !errorCode && !infoCode && showLoading));
+    focused &&
+    (props.pending === true || (props.loading && !errorCode && !infoCode && showLoading));
 
   const submit = useCallback((request: PinRequestView, pin: string) => {
     const now = latest.current;

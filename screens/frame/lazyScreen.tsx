@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import TavoView from './TavoView';
+import ConnectedTavoView from './TavoView';
 
 /** A screen whose code comes in its own chunk. */
 export type LazyScreen = ComponentType & {
@@ -13,7 +13,7 @@ export type LazyScreen = ComponentType & {
 export function PendingScreen() {
   return (
     <View style={styles.page} testID="frame.pending">
-      <TavoView pending />
+      <ConnectedTavoView pending />
     </View>
   );
 }

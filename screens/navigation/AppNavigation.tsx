@@ -1,25 +1,27 @@
 /**
  * The navigation root: the tab tree driven by slice `navigation`, or the
  * standby stack on the wall tablet in standby. It locks the orientation and
- * answers the hardware back button. Nothing is drawn before every icon font
- * has loaded; in the web build `?gallery=1` opens the UI kit's gallery.
+ * answers the hardware back button, and starts loading the icon fonts
+ * (nothing waits for them: each icon shows when its font is there). In a
+ * development build on the web `?gallery=1` opens the UI kit's gallery.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import type { Action, Dispatch } from 'redux';
 
 import type { OrientationService } from '../../platform/orientation/types';
-import { ModalLayer, useAppFonts } from '../../ui';
+import { loadAppFonts, ModalLayer } from '../../ui';
 import { bindScreen } from '../binding';
-import { ChromeGallery } from '../chrome/ChromeGallery';
 import {
   DeviceFlagsProvider,
   detectDeviceFlags,
   keypadShown,
+  lazyScreen,
   StoreNotices,
   type DeviceFlags,
 } from '../frame';
 import { appActions, selected, type AppState } from '../services';
+import { hasDevelopmentScreens, loadGallery } from './developmentScreens';
 import { Navigation } from './Navigation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { StandByNavigation } from './StandByNavigation';
@@ -106,8 +108,10 @@ export function hardwareBack(
   return 'system';
 }
 
+const Gallery = lazyScreen(loadGallery);
+
 function wantsGallery(): boolean {
-  if (Platform.OS !== 'web') return false;
+  if (!hasDevelopmentScreens || Platform.OS !== 'web') return false;
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
   return new URLSearchParams(search).get('gallery') === '1';
 }
@@ -118,7 +122,9 @@ const noticeLayer = <StoreNotices />;
 export function AppNavigation(props: AppNavigationProps) {
   const { dispatch, orientation, backButton = BackHandler } = props;
   const device = useMemo(() => props.device ?? detectDeviceFlags(), [props.device]);
-  const [loaded, error] = useAppFonts();
+  useEffect(() => {
+    void loadAppFonts();
+  }, []);
 
   useEffect(() => {
     void orientation?.lock(device.isAnOrixTOrTablet ? 'landscape' : 'portrait');
@@ -146,8 +152,7 @@ export function AppNavigation(props: AppNavigationProps) {
     return () => subscription.remove();
   }, [backButton, dispatch, device.isAnOrixT]);
 
-  if (!loaded && !error) return null;
-  if (wantsGallery()) return <ChromeGallery />;
+  if (wantsGallery()) return <Gallery />;
   return (
     <DeviceFlagsProvider value={device}>
       <ScreenErrorBoundary scope="root">

@@ -1,9 +1,11 @@
 /**
  * The tab navigator: the three stacks side by side in one pager, every one
- * mounted. The page follows `index` of slice `navigation`; a swipe or a dot
- * dispatches the navigate action of the new tab.
+ * mounted. The shown tab draws first and the others mount right after that
+ * first draw, so a swipe still finds them mounted. The page follows `index`
+ * of slice `navigation`; a swipe or a dot dispatches the navigate action of
+ * the new tab.
  */
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -71,6 +73,11 @@ export function Navigation({
   const options = active ? stackOptions(active) : { tabBarVisible: false, swipeEnabled: false };
   const navigationState = useMemo(() => ({ index: state.index, routes: tabRoutes }), [state.index]);
   const stacks = state.routes;
+  const [othersMounted, setOthersMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOthersMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onIndexChange = useCallback(
     (index: number) => {
@@ -84,9 +91,10 @@ export function Navigation({
     ({ route }: SceneRendererProps & { route: TabRoute }) => {
       const i = tabNames.indexOf(route.key);
       const stack = stacks[i];
-      return stack ? <Tab stack={stack} focused={i === state.index} /> : null;
+      if (!stack || (i !== state.index && !othersMounted)) return null;
+      return <Tab stack={stack} focused={i === state.index} />;
     },
-    [stacks, state.index],
+    [stacks, state.index, othersMounted],
   );
 
   // In the browser a press is the DOM click, which the mouse-up that ends a

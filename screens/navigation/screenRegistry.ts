@@ -17,9 +17,9 @@ import type { ComponentType } from 'react';
 
 import { DashboardSwitch } from '../dashboard/DashboardSwitch';
 import { lazyScreen as later } from '../frame';
-import AcceptConditions from '../panels/AcceptConditions';
-import Panels from '../panels/Panels';
-import UsageConditions from '../panels/UsageConditions';
+import ConnectedAcceptConditions from '../panels/AcceptConditions';
+import ConnectedPanels from '../panels/Panels';
+import ConnectedUsageConditions from '../panels/UsageConditions';
 import type { dashboardRoutes, securityRoutes, smartHomeRoutes, standbyRoutes } from './state';
 
 type ValueOf<T> = T[keyof T];
@@ -32,10 +32,10 @@ export type ScreenName =
 
 export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   // The first page.
-  AcceptConditions,
+  AcceptConditions: ConnectedAcceptConditions,
   DashboardSwitch,
-  Panels,
-  UsageConditions,
+  Panels: ConnectedPanels,
+  UsageConditions: ConnectedUsageConditions,
   // The other tabs' roots.
   Security: later(() => import('../security/Security').then((m) => m.default)),
   SmartHome: later(() => import('../smarthome/SmartHome').then((m) => m.SmartHome)),

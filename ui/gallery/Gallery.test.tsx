@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { iconFontConfig } from '../icons';
+import iconFontConfig from '../icons/iconFontConfig.json';
 import { Gallery } from './Gallery';
 
 describe('Gallery', () => {

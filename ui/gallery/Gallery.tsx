@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card } from '../cards';
-import { iconFontConfig, TalvexIcon } from '../icons';
+import { TalvexIcon, talvexGlyphMap } from '../icons';
 import { getTheme, iconSize, iconTreeLeaves, type ResolvedTheme, type ThemeName } from '../theme';
 import { Dots, Footer, SystemStatus, SystemStatusDetail } from '../widgets';
 import { ControlsSection } from './ControlsSection';
@@ -38,11 +38,11 @@ function ThemeGallery({ name, extra }: { name: ThemeName; extra?: GalleryProps['
     <View testID={`gallery.${name}`} style={[styles.page, { backgroundColor: colors.background }]}>
       <Text style={[styles.title, { color: colors.font }]}>{`Theme "${name}"`}</Text>
       <GallerySection theme={theme} title="talvex glyphs">
-        {iconFontConfig.glyphs.map((g) => (
-          <View key={g.css} testID={`gallery.${name}.glyph.${g.css}`} style={styles.glyph}>
-            <TalvexIcon name={g.css} size={iconSize.xLarge} color={colors.icon} />
+        {Object.keys(talvexGlyphMap).map((glyph) => (
+          <View key={glyph} testID={`gallery.${name}.glyph.${glyph}`} style={styles.glyph}>
+            <TalvexIcon name={glyph} size={iconSize.xLarge} color={colors.icon} />
             <Text numberOfLines={2} style={[styles.label, { color: colors.font }]}>
-              {g.css}
+              {glyph}
             </Text>
           </View>
         ))}

@@ -1,7 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { createGlyphSet } from './glyphSet';
 import { ioniconNameIn, materialCommunityTranslations } from './ioniconNames';
 import { TalvexIcon } from './TalvexIcon';
 import vectorGlyphs from './vectorGlyphs.json';
@@ -21,7 +21,7 @@ type GlyphComponent = ComponentType<{
 // The stock families as the app ships them: cut down at build time to the
 // glyphs it names (ui/icons/build-subsets.ts), code points unchanged.
 const family = (map: Record<string, number>, fontFamily: string, font: number) =>
-  createIconSet(map, fontFamily, font) as unknown as GlyphComponent & {
+  createGlyphSet(map, fontFamily, font) as unknown as GlyphComponent & {
     font: Record<string, number | string>;
   };
 

@@ -1,18 +1,18 @@
-import { useFonts } from 'expo-font';
-
+import { loadFonts } from './fontStatus';
 import { TalvexIcon } from './TalvexIcon';
 import { vectorFonts } from './VectorIcon';
 
-/**
- * Every font the app draws with, by family name. The root loads them all
- * before its first drawing, so that no glyph shows as an empty box.
- */
+/** Every font the app draws with, by family name. */
 export const appFonts: Readonly<Record<string, number | string>> = Object.freeze({
   ...TalvexIcon.font,
   ...vectorFonts,
 });
 
-/** Loads `appFonts`; returns [loaded, error] like expo-font's `useFonts`. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFonts as Record<string, number>);
+/**
+ * Starts loading `appFonts`; nothing waits for it. Each family's glyphs
+ * show when its font is there (the web page has asked for the fonts from
+ * its first line already).
+ */
+export function loadAppFonts(): Promise<void> {
+  return loadFonts(appFonts);
 }

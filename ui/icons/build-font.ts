@@ -1,6 +1,7 @@
-// Builds the "talvex" icon font and its glyph configuration from glyphSource.ts.
-// Run with `npm run build:font` and commit both outputs; the app never builds
-// the font at install or start-up.
+// Builds the "talvex" icon font, its glyph configuration (with the outlines)
+// and the glyph name-to-code map the app draws with, from glyphSource.ts.
+// Run with `npm run build:font` and commit the outputs; the app never builds
+// the font at install or start-up, and never carries the outlines.
 //
 // opentype.js writes OpenType with CFF outlines, hence the .otf file; every
 // platform the app runs on loads it like a TrueType font.
@@ -17,6 +18,7 @@ import { parseSvgPath, segmentsToPathData, transformSegments, type Segment } fro
 const root = path.resolve(__dirname, '..', '..');
 export const FONT_FILE = path.join(root, 'resources', 'fonts', 'talvex', 'talvex.otf');
 export const CONFIG_FILE = path.join(root, 'ui', 'icons', 'iconFontConfig.json');
+export const GLYPH_MAP_FILE = path.join(root, 'ui', 'icons', 'talvexGlyphMap.json');
 
 const UNITS_PER_EM = 1000;
 const ASCENT = 850;
@@ -148,13 +150,15 @@ export function buildFont() {
     ascent: ASCENT,
     glyphs: configGlyphs,
   };
-  return { font: fixModifiedDate(Buffer.from(font.toArrayBuffer())), config };
+  const glyphMap = Object.fromEntries(configGlyphs.map((g) => [g.css, g.code]));
+  return { font: fixModifiedDate(Buffer.from(font.toArrayBuffer())), config, glyphMap };
 }
 
 if (require.main === module) {
-  const { font, config } = buildFont();
+  const { font, config, glyphMap } = buildFont();
   fs.mkdirSync(path.dirname(FONT_FILE), { recursive: true });
   fs.writeFileSync(FONT_FILE, font);
   fs.writeFileSync(CONFIG_FILE, `${JSON.stringify(config, null, 2)}\n`);
+  fs.writeFileSync(GLYPH_MAP_FILE, `${JSON.stringify(glyphMap, null, 2)}\n`);
   console.log(`talvex: ${config.glyphs.length} glyphs, ${font.length} bytes -> ${FONT_FILE}`);
 }

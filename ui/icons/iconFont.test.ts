@@ -6,6 +6,7 @@ import { parse } from 'opentype.js';
 import { buildFont } from './build-font';
 import { assignCodes, glyphSources } from './glyphSource';
 import iconFontConfig from './iconFontConfig.json';
+import talvexGlyphMap from './talvexGlyphMap.json';
 
 const fontFile = path.join(__dirname, '..', '..', 'resources', 'fonts', 'talvex', 'talvex.otf');
 
@@ -90,6 +91,7 @@ describe('the talvex font and its configuration', () => {
   it('are the committed output of the font build', () => {
     const built = buildFont();
     expect(built.config).toEqual(iconFontConfig);
+    expect(built.glyphMap).toEqual(talvexGlyphMap);
     expect(built.font.equals(fs.readFileSync(fontFile))).toBe(true);
   });
 

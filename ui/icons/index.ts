@@ -1,12 +1,7 @@
-export { appFonts, useAppFonts } from './appFonts';
+export { appFonts, loadAppFonts } from './appFonts';
+export { useFontReady } from './fontStatus';
 export { ioniconNameIn, ioniconTranslations } from './ioniconNames';
-export {
-  iconFontConfig,
-  TALVEX_FONT_FAMILY,
-  TalvexIcon,
-  talvexGlyphMap,
-  type TalvexIconProps,
-} from './TalvexIcon';
+export { TALVEX_FONT_FAMILY, TalvexIcon, talvexGlyphMap, type TalvexIconProps } from './TalvexIcon';
 export {
   iconFamilies,
   materialCommunityTranslations,
