@@ -19,6 +19,7 @@ import {
   type CameraServices,
   type SettingsDevice,
 } from '../screens/navigation';
+import { languageStarting } from '../localization';
 import { push } from '../platform/push';
 import { random } from '../platform/random';
 import { createSnapshotAuth } from './camera';
@@ -63,4 +64,5 @@ export default createApp({
   isAnOrixT,
   Navigation,
   secureStorage: store.deps.secureStorage,
+  ready: languageStarting,
 });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { setDateLocale } from './dateLocale';
 import { bestMatch, type Localization } from './localizedStrings';
-import { startLocalization } from './strings';
+import { startLoadedLocalization, startLocalization } from './strings';
 import { catalogue } from './tables';
 
 const tables = Object.fromEntries(catalogue) as Record<string, Record<string, string>>;
@@ -120,19 +120,87 @@ describe('switching the language', () => {
 });
 
 describe('the shared object', () => {
-  it('reads the device language once at start-up and sets the dates', () => {
-    jest.isolateModules(() => {
+  it('reads the device language once at start-up, draws in English until its table is in, and sets the dates', async () => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de_AT' }] }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const shared = require('./strings') as typeof import('./strings');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const dates = require('dayjs') as typeof dayjs;
       expect(shared.localization).toBe(shared.strings);
       expect(shared.language).toBe('de');
+      expect(dates.locale()).toBe('de');
+      expect(shared.localization.zonesTitle).toBe(en.zonesTitle);
+      await shared.languageStarting();
+      expect(shared.languageStarting()).toBeNull();
       expect(shared.localization.zonesTitle).toBe(tables.de.zonesTitle);
+      await shared.loadLanguage('nl');
+      expect(shared.loadLanguage('nl')).toBeNull();
       shared.setLanguage('nl');
       expect(shared.language).toBe('de');
       expect(shared.strings.zonesTitle).toBe(tables.nl.zonesTitle);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      expect((require('dayjs') as typeof dayjs).locale()).toBe('nl');
+      expect(dates.locale()).toBe('nl');
     });
+  });
+});
+
+describe('start-up with tables loaded on demand', () => {
+  const codes = catalogue.map(([code]) => code);
+  function loading(device: string) {
+    const asked: string[] = [];
+    const arrivals = new Map<string, () => void>();
+    const loaders = Object.fromEntries(
+      catalogue.map(([code, table]) => [
+        code,
+        () => {
+          asked.push(code);
+          return new Promise<typeof table>((resolve) => arrivals.set(code, () => resolve(table)));
+        },
+      ]),
+    );
+    const dates: string[] = [];
+    const instance = startLoadedLocalization({
+      loaders,
+      codes,
+      english: tables.en,
+      deviceLanguage: () => device,
+      setDateLocale: (code) => dates.push(code),
+    });
+    const arrive = async (code: string) => {
+      arrivals.get(code)!();
+      await new Promise((resolve) => setImmediate(resolve));
+    };
+    return { ...instance, asked, arrive, dates };
+  }
+
+  it('loads nothing for English and waits for nothing', () => {
+    const { starting, asked, localization } = loading('en-GB');
+    expect(starting).toBeNull();
+    expect(asked).toEqual([]);
+    expect(localization.zonesTitle).toBe(en.zonesTitle);
+  });
+
+  it('loads only the device language, once, and fills it in place', async () => {
+    const { starting, asked, arrive, localization, language, loadLanguage } = loading('it-IT');
+    expect(language).toBe('it');
+    expect(starting).not.toBeNull();
+    expect(loadLanguage('it')).toBe(loadLanguage('it-CH'));
+    expect(asked).toEqual(['it']);
+    await arrive('it');
+    await starting;
+    expect(localization.getLanguage()).toBe('it');
+    expect(localization.zonesTitle).toBe(tables.it.zonesTitle);
+  });
+
+  it('switches to a table that is not in yet once it arrives, the latest switch winning', async () => {
+    const { setLanguage, arrive, localization, dates } = loading('en');
+    setLanguage('de');
+    setLanguage('fr');
+    expect(localization.getLanguage()).toBe('en');
+    await arrive('fr');
+    await arrive('de');
+    expect(localization.getLanguage()).toBe('fr');
+    expect(localization.zonesTitle).toBe(tables.fr.zonesTitle);
+    expect(dates).toEqual(['en', 'de', 'fr']);
   });
 });

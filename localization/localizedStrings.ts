@@ -29,12 +29,20 @@ export type Localization = LocalizedTexts & LocalizationLookups;
  * "de-AT" gives "de"; "zh-Hant-TW" tries "zh-Hant" and "zh", then gives "en".
  */
 export function bestMatch(catalogue: Catalogue, requested: string): string {
-  const codes = new Set(catalogue.map(([code]) => code));
+  return matchLanguage(
+    catalogue.map(([code]) => code),
+    requested,
+  );
+}
+
+/** `bestMatch` over language codes alone, the first of them the default. */
+export function matchLanguage(codes: readonly string[], requested: string): string {
+  const known = new Set(codes);
   let code = requested;
   for (;;) {
-    if (codes.has(code)) return code;
+    if (known.has(code)) return code;
     const cut = code.lastIndexOf('-');
-    if (cut < 0) return catalogue[0][0];
+    if (cut < 0) return codes[0];
     code = code.slice(0, cut);
   }
 }

@@ -6,7 +6,10 @@
 import { EMPTY, filter, from, map, mergeMap, of, type Observable } from 'rxjs';
 
 import { actions as coreActions, macAddressOf, selectors as coreSelectors } from '../../core';
-import { setLanguage as switchInterfaceLanguage } from '../../localization';
+import {
+  loadLanguage as loadInterfaceLanguage,
+  setLanguage as switchInterfaceLanguage,
+} from '../../localization';
 import { appActions, deviceActions } from '../actions';
 import { selected } from '../selectors/selected';
 import { isALogin, isASystemVersion } from './connection';
@@ -61,11 +64,13 @@ export function initialReads(has: (features: string[]) => boolean, isAnOrixT: bo
 }
 
 /**
- * `login$` with the function that switches the shared localized strings
- * (the localization's own by default).
+ * `login$` with the functions that switch the shared localized strings and
+ * load a language's table first (null when it is there already): the
+ * localization's own by default.
  */
 export function createLogin$(
   setLanguage: (code: string) => void = switchInterfaceLanguage,
+  loadLanguage: (code: string) => Promise<void> | null = loadInterfaceLanguage,
 ): AppEpic {
   return (action$, state$, deps) =>
     action$.pipe(
@@ -77,20 +82,30 @@ export function createLogin$(
         // A reply without a language code is taken as "none configured":
         // nothing to switch, and the previous panel's code is not kept.
         const systemLang = typeof received === 'string' && received !== '' ? received : NO_LANGUAGE;
-        // Synchronous and before anything is dispatched, so every screen
-        // redrawn by the actions below already shows the panel's language.
-        if (deps.isAnOrixT && systemLang !== NO_LANGUAGE)
-          setLanguage(interfaceLanguage(systemLang));
         const has = (features: string[]) =>
           coreSelectors.isFirmwareCompatibleWith(state as unknown as FirmwareState, { features });
-        return from<Action[]>([
-          deviceActions.setLanguage(systemLang),
-          coreActions.executeCommand('realtime', 'register', [
-            idLogin,
-            realtimeKinds(has(['humidity'])),
-          ]),
-          ...initialReads(has, deps.isAnOrixT).map((kind) => coreActions.readRequest(kind)),
-        ]);
+        const follow = () =>
+          from<Action[]>([
+            deviceActions.setLanguage(systemLang),
+            coreActions.executeCommand('realtime', 'register', [
+              idLogin,
+              realtimeKinds(has(['humidity'])),
+            ]),
+            ...initialReads(has, deps.isAnOrixT).map((kind) => coreActions.readRequest(kind)),
+          ]);
+        if (!deps.isAnOrixT || systemLang === NO_LANGUAGE) return follow();
+        // The switch comes before anything is dispatched, so every screen
+        // redrawn by the actions below already shows the panel's language; a
+        // table that is not in yet is waited for first (a table that fails
+        // to come leaves English, as an unknown language would).
+        const code = interfaceLanguage(systemLang);
+        const switchAndFollow = () => {
+          setLanguage(code);
+          return follow();
+        };
+        const load = loadLanguage(code);
+        if (load === null) return switchAndFollow();
+        return from(load.catch(() => undefined)).pipe(mergeMap(switchAndFollow));
       }),
     );
 }

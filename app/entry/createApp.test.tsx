@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { legacy_createStore as createStore, type Action } from 'redux';
 
 import { createFakeLinking } from '../../platform/linking/fake';
@@ -56,6 +57,33 @@ describe('App', () => {
   it('renders the root view inside the store binding', async () => {
     await mount();
     expect(screen.getByTestId('app.root')).toBeTruthy();
+  });
+
+  it.each<[string, 'resolve' | 'reject']>([
+    ['draws the screens once the start-up texts are in', 'resolve'],
+    ['draws the screens also when the start-up texts never come', 'reject'],
+  ])('%s, not before', async (_, outcome) => {
+    let settle!: (how: 'resolve' | 'reject') => void;
+    const starting = new Promise<void>((resolve, reject) => {
+      settle = (how) => (how === 'resolve' ? resolve() : reject(new Error('offline')));
+    });
+    const { store } = recordingStore();
+    const App = createApp({
+      store,
+      linking: createFakeLinking(),
+      push: createFakePush(),
+      isAnOrixT: true,
+      Navigation: () => <Text testID="screens">screens</Text>,
+      ready: () => starting,
+    });
+    await render(<App />);
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+    expect(screen.queryByTestId('screens')).toBeNull();
+    await act(async () => {
+      settle(outcome);
+      await starting.catch(() => undefined);
+    });
+    expect(screen.getByTestId('screens')).toBeTruthy();
   });
 
   describe('deep links', () => {

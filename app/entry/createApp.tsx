@@ -3,7 +3,7 @@
  * connects: deep links, the Orix-T's lock, and on other devices the push
  * client. Building it from parts lets tests mount it with fakes.
  */
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Action, Store } from 'redux';
@@ -28,6 +28,12 @@ export interface AppParts {
   signIn?: Pick<SignIn, 'accept' | 'restore'>;
   /** Where a started sign-in waits across a restart; without it, in memory only. */
   secureStorage?: SecureStorage;
+  /**
+   * What the first drawing of the screens waits for (the start-up language's
+   * texts), or null when nothing is outstanding; drawn the same either way
+   * once it has settled.
+   */
+  ready?: () => Promise<unknown> | null;
 }
 
 const ignore = () => undefined;
@@ -46,6 +52,7 @@ export function createApp({
   log = console.info,
   signIn = appSignIn,
   secureStorage,
+  ready = () => null,
 }: AppParts) {
   function connect(): () => void {
     let alive = true;
@@ -107,10 +114,21 @@ export function createApp({
 
   return function App() {
     useEffect(connect, []);
+    const [waiting] = useState(ready);
+    const [drawn, setDrawn] = useState(waiting === null);
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      const draw = () => mounted && setDrawn(true);
+      waiting.then(draw, draw);
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
     return (
       <Provider store={store}>
         <View style={styles.root} testID="app.root">
-          <Navigation />
+          {drawn && <Navigation />}
         </View>
       </Provider>
     );

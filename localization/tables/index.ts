@@ -1,4 +1,7 @@
+// Every table at once, for tools and tests; the app loads them one by one
+// (./load.ts).
 import type { Catalogue } from '../localizedStrings';
+import { languageCodes, type LanguageCode } from './codes';
 import ar from './ar';
 import cs from './cs';
 import da from './da';
@@ -11,8 +14,7 @@ import nl from './nl';
 import sk from './sk';
 import sv from './sv';
 
-// English first: it is the default language and the source of every fallback
-// text. The order of the others doesn't matter.
+// In the order of ./codes.ts.
 export const catalogue = [
   ['en', en],
   ['it', it_],
@@ -25,8 +27,6 @@ export const catalogue = [
   ['sk', sk],
   ['hu', hu],
   ['fr', fr],
-] as const satisfies Catalogue;
+] as const satisfies Catalogue & readonly (readonly [LanguageCode, unknown])[];
 
-export type LanguageCode = (typeof catalogue)[number][0];
-
-export const languageCodes: readonly LanguageCode[] = catalogue.map(([code]) => code);
+export { languageCodes, type LanguageCode };

@@ -1,7 +1,9 @@
 import { jam868Key, jamKeyIndex, textKeys } from '../keys';
 import { createLocalization } from '../localizedStrings';
 import { repetitionSummaryWords } from '../uiTextKeys';
+import { languageCodes } from './codes';
 import { catalogue } from './index';
+import { tableLoaders } from './load';
 
 const from = (key: string) => textKeys.slice(textKeys.indexOf(key as never));
 
@@ -115,5 +117,18 @@ describe('the English texts', () => {
       update_software_message:
         'The orix-T cannot be used for about 1 minute and will restart automatically',
     });
+  });
+});
+
+describe('the tables as the app loads them', () => {
+  it.each(catalogue.map(([code, table]) => [code, table] as const))(
+    '%s loads the catalogue table',
+    async (code, table) => {
+      await expect(tableLoaders[code]()).resolves.toBe(table);
+    },
+  );
+
+  it('lists every code in the catalogue order', () => {
+    expect(languageCodes).toEqual(catalogue.map(([code]) => code));
   });
 });

@@ -155,13 +155,54 @@ describe('login follow-up', () => {
       const calls: string[] = [];
       const t = await store({
         isAnOrixT,
-        replace: { login$: createLogin$((code) => calls.push(code)) },
+        replace: {
+          login$: createLogin$(
+            (code) => calls.push(code),
+            () => null,
+          ),
+        },
       });
       const since = from(t);
       t.store.dispatch(loginDone('1.40.3', { systemLang }));
       expect(calls).toEqual(switched === null ? [] : [switched]);
       expect(since()[1]).toEqual(deviceActions.setLanguage(stored));
       expect(t.store.getState().session.systemLang).toBe(stored);
+    },
+  );
+
+  it.each<[string, 'resolve' | 'reject']>([
+    ['arrives', 'resolve'],
+    ['fails to come', 'reject'],
+  ])(
+    'on the Orix-T waits for a language table that %s, then switches before the follow-up',
+    async (_, outcome) => {
+      const events: string[] = [];
+      let settle!: () => void;
+      const table = new Promise<void>((resolve, reject) => {
+        settle = outcome === 'resolve' ? resolve : () => reject(new Error('offline'));
+      });
+      const t = await store({
+        isAnOrixT: true,
+        replace: {
+          login$: createLogin$(
+            (code) => events.push(`switch ${code}`),
+            (code) => (events.push(`load ${code}`), table),
+          ),
+        },
+      });
+      t.store.subscribe(() => {
+        const last = t.store.getState().session.systemLang;
+        if (last === 'GED' && !events.includes('set_language')) events.push('set_language');
+      });
+      const since = from(t);
+      t.store.dispatch(loginDone('1.40.3', { systemLang: 'GED' }));
+      expect(events).toEqual(['load de']);
+      expect(since().map((a) => a.type)).not.toContain(deviceActions.setLanguage('GED').type);
+      settle();
+      await table.catch(() => undefined);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(events).toEqual(['load de', 'switch de', 'set_language']);
+      expect(since().filter((a) => a.type === 'read_request').length).toBeGreaterThan(0);
     },
   );
 

@@ -1,4 +1,5 @@
-import { createLocalization, catalogue } from '../../../localization';
+import { createLocalization } from '../../../localization';
+import { catalogue } from '../../../localization/tables';
 import { panelNow } from '../panelTime';
 import { translateRepetitions } from '../translateRepetitions';
 
