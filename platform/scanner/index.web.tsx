@@ -1,6 +1,11 @@
-import { CameraView, Camera } from 'expo-camera';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
 import { SCANNED_CODES, type CodeScanner, type ScannerViewProps } from './types';
+
+// The camera module is only wanted by the add-panel wizard's scan step: it
+// comes in its own chunk the first time it is.
+const camera = () => import('expo-camera');
 
 type Detector = { getSupportedFormats?: () => Promise<string[]> };
 
@@ -24,14 +29,27 @@ async function cameraPresent(): Promise<boolean> {
   return devices.some((device) => device.kind === 'videoinput');
 }
 
-function ScannerView({ onScanned, style }: ScannerViewProps) {
+const CameraScanner = lazy(() =>
+  camera().then(({ CameraView }) => ({
+    default: function CameraScanner({ onScanned, style }: ScannerViewProps) {
+      return (
+        <CameraView
+          style={style}
+          facing="back"
+          barcodeScannerSettings={{ barcodeTypes: [...SCANNED_CODES] }}
+          onBarcodeScanned={(result) => onScanned(result.data)}
+        />
+      );
+    },
+  })),
+);
+
+function ScannerView(props: ScannerViewProps) {
+  // The camera's place is kept while its code loads.
   return (
-    <CameraView
-      style={style}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: [...SCANNED_CODES] }}
-      onBarcodeScanned={(result) => onScanned(result.data)}
-    />
+    <Suspense fallback={<View style={props.style} />}>
+      <CameraScanner {...props} />
+    </Suspense>
   );
 }
 
@@ -45,6 +63,7 @@ export const codeScanner = {
   },
   async requestPermission() {
     try {
+      const { Camera } = await camera();
       return (await Camera.requestCameraPermissionsAsync()).granted;
     } catch {
       return false;
