@@ -24,9 +24,9 @@ import { push } from '../platform/push';
 import { random } from '../platform/random';
 import { createSnapshotAuth } from './camera';
 import { createApp, installPushHandler } from './entry';
-import { createAppStore } from './store';
+import { createAppStore, nextFrame } from './store';
 
-const store = createAppStore();
+const store = createAppStore({ deps: { nextFrame } });
 const { isAnOrixT } = store.deps;
 
 const settingsDevice: SettingsDevice = {

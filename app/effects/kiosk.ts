@@ -122,6 +122,7 @@ export const highBrightness$: AppEpic = (action$, _state$, deps) =>
 // with an arming text would keep the screen awake after all.
 const isActivity = (action: Action) =>
   action.type !== core.UNSOLICITED_REALTIME &&
+  action.type !== core.UNSOLICITED_REALTIME_BATCH &&
   action.type !== core.COUNTDOWN &&
   action.type !== core.NOOP;
 
@@ -290,11 +291,19 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 
 /** The arming text `statusSystem[0].arm.s` of a realtime answer or push; undefined without one. */
 export function getArmingStateFromAction(action: Action): string | undefined {
-  let source: unknown;
   if (action.type === core.command.COMPLETE && action.payload?.name === 'realtime')
-    source = action.payload?.res;
-  else if (action.type === core.UNSOLICITED_REALTIME) source = action.payload;
-  else return undefined;
+    return armingTextOf(action.payload?.res);
+  // Of a batch of pushes, the last arming text counts, as it would one push
+  // at a time.
+  const pushes = coreActions.pushedChanges(action);
+  for (let i = pushes.length - 1; i >= 0; i--) {
+    const text = armingTextOf(pushes[i]);
+    if (text !== undefined) return text;
+  }
+  return undefined;
+}
+
+function armingTextOf(source: unknown): string | undefined {
   const system = isRecord(source) ? source.statusSystem : undefined;
   const first = Array.isArray(system) ? system[0] : undefined;
   const arm = isRecord(first) ? first.arm : undefined;

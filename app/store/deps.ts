@@ -42,6 +42,8 @@ export interface EffectDeps {
   now: () => number;
   /** A number in [0, 1). */
   random: () => number;
+  /** Schedules a run at the next frame; pushes are batched to it where given (the app's store). */
+  nextFrame?: (run: () => void) => () => void;
 }
 
 export function createDeps(overrides: Partial<EffectDeps> = {}): EffectDeps {

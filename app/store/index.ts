@@ -22,3 +22,4 @@ export {
 } from './persistence';
 export type { PersistedSlice, Persistence } from './persistence';
 export { redactAction, redactError } from './redact';
+export { nextFrame } from './nextFrame';

@@ -133,6 +133,20 @@ export const unsolicitedRealtime = (status: PanelRecord) => ({
   payload: { ...status } as PanelRecord,
 });
 
+/** Realtime pushes that arrived within one frame, in arrival order, as one action. */
+export const unsolicitedRealtimeBatch = (pushes: readonly PanelRecord[]) => ({
+  type: types.UNSOLICITED_REALTIME_BATCH,
+  payload: pushes.map((status) => ({ ...status })) as PanelRecord[],
+});
+
+/** The pushed realtime changes an action carries, in arrival order (none for other actions). */
+export function pushedChanges(action: { type: string; payload?: unknown }): PanelRecord[] {
+  if (action.type === types.UNSOLICITED_REALTIME) return [action.payload as PanelRecord];
+  if (action.type === types.UNSOLICITED_REALTIME_BATCH && Array.isArray(action.payload))
+    return action.payload as PanelRecord[];
+  return [];
+}
+
 // The panel sends its counters as text.
 export const unsolicitedPrgCheck = (counters: {
   prg?: unknown;
@@ -310,6 +324,7 @@ export type CoreAction = ReturnType<
   | typeof errorCommand
   | typeof readRequest
   | typeof unsolicitedRealtime
+  | typeof unsolicitedRealtimeBatch
   | typeof unsolicitedPrgCheck
   | typeof notifyInfo
   | typeof notifyError

@@ -9,6 +9,7 @@ const fixed = {
   },
   read: { REQUEST: 'read_request' },
   UNSOLICITED_REALTIME: 'unsolicited_realtime',
+  UNSOLICITED_REALTIME_BATCH: 'unsolicited_realtime_batch',
   UNSOLICITED_PRG_CHECK: 'unsolicited_prg_check',
   NOTIFY_INFO: 'notify_info',
   NOTIFY_ERROR: 'notify_error',

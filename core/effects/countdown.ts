@@ -1,6 +1,6 @@
 import { EMPTY, filter, interval, map, switchMap, take } from 'rxjs';
 
-import { countdown, types } from '../actions';
+import { countdown, pushedChanges, types } from '../actions';
 import type { Action, CoreEpic } from './types';
 
 export const TICK_MS = 500;
@@ -8,10 +8,14 @@ export const TICK_MS = 500;
 export type DelayStatus = 'out' | 'in' | undefined;
 
 function partitionsOf(action: Action): Record<string, unknown>[] | null {
-  if (action.type === types.UNSOLICITED_REALTIME) {
-    const list = action.payload?.statusPartitions;
-    return Array.isArray(list) && list.length > 0 ? list : null;
+  // Of a batch of pushes, the last that names partitions counts, as it
+  // would one push at a time.
+  const pushes = pushedChanges(action);
+  for (let i = pushes.length - 1; i >= 0; i--) {
+    const list = pushes[i]?.statusPartitions;
+    if (Array.isArray(list) && list.length > 0) return list;
   }
+  if (pushes.length > 0) return null;
   if (action.type === types.command.COMPLETE && action.payload?.name === 'realtime') {
     const list = action.payload?.res?.statusPartitions;
     return Array.isArray(list) && list.length > 0 ? list : null;

@@ -1,6 +1,13 @@
 import { EMPTY, filter, Observable, switchMap } from 'rxjs';
 
-import { noop, types, unsolicitedPrgCheck, unsolicitedRealtime } from '../actions';
+import {
+  noop,
+  types,
+  unsolicitedPrgCheck,
+  unsolicitedRealtime,
+  unsolicitedRealtimeBatch,
+} from '../actions';
+import type { PanelRecord } from '../actions';
 import type { PanelMessage } from '../socket/types';
 import type { Action, CoreEpic } from './types';
 
@@ -31,6 +38,12 @@ export function pushedAction(message: PanelMessage | undefined, binary = false):
  * Listens, from each completed login on, to what the panel pushes on the
  * socket of that login. A later login replaces the listener, so a push is
  * handled once even after two logins on one socket.
+ *
+ * With `deps.nextFrame`, the realtime pushes that arrive before the next
+ * frame reach the store together, in arrival order, as one batch: one
+ * reducer pass and one redraw for a burst instead of one per push. Anything
+ * else pushed first sends the pushes collected before it, so the order
+ * holds.
  */
 export const message$: CoreEpic = (action$, _state$, deps) =>
   action$.pipe(
@@ -38,12 +51,33 @@ export const message$: CoreEpic = (action$, _state$, deps) =>
     switchMap(() => {
       const socket = deps.panelLink.getWebSocket();
       if (!socket) return EMPTY;
-      return new Observable<Action>((subscriber) =>
-        deps.panelLink.onMessage((message, from, binary) => {
+      return new Observable<Action>((subscriber) => {
+        let pending: PanelRecord[] = [];
+        let cancel: (() => void) | undefined;
+        const flush = () => {
+          cancel?.();
+          cancel = undefined;
+          const pushes = pending;
+          pending = [];
+          if (pushes.length === 1) subscriber.next(unsolicitedRealtime(pushes[0]));
+          else if (pushes.length > 1) subscriber.next(unsolicitedRealtimeBatch(pushes));
+        };
+        const stop = deps.panelLink.onMessage((message, from, binary) => {
           if (from !== socket) return;
           const action = pushedAction(message, binary);
-          if (action) subscriber.next(action);
-        }),
-      );
+          if (!action) return;
+          if (action.type === types.UNSOLICITED_REALTIME && deps.nextFrame) {
+            pending.push(action.payload as PanelRecord);
+            cancel ??= deps.nextFrame(flush);
+            return;
+          }
+          flush();
+          subscriber.next(action);
+        });
+        return () => {
+          cancel?.();
+          stop();
+        };
+      });
     }),
   );

@@ -35,6 +35,12 @@ export interface CoreDeps {
   /** Milliseconds since the epoch. */
   now: () => number;
   http: CoreHttp;
+  /**
+   * Runs `run` once at the next frame (or soon, where no frames are drawn)
+   * and gives a function that cancels it. Without it every push reaches the
+   * store on its own, at once.
+   */
+  nextFrame?: (run: () => void) => () => void;
 }
 
 // Handlers read whatever slices they need; the state is typed by the app.

@@ -215,8 +215,7 @@ function kindReducer<V extends StatusSystemRecord | PanelRecord[]>(
   };
 }
 
-/** The live status the panel pushes, one sub-slice per realtime kind. */
-export const realTime: Reducer<RealTimeState> = combine<RealTimeState>(
+const byKind: Reducer<RealTimeState> = combine<RealTimeState>(
   Object.fromEntries(
     realTimeTypes.map(({ key, arg }) => [
       key,
@@ -226,3 +225,18 @@ export const realTime: Reducer<RealTimeState> = combine<RealTimeState>(
     ]),
   ) as never,
 );
+
+/**
+ * The live status the panel pushes, one sub-slice per realtime kind. A batch
+ * of pushes is laid in arrival order in one pass, with the result of laying
+ * them one at a time.
+ */
+export const realTime: Reducer<RealTimeState> = (state, anyAction) => {
+  const action = anyAction as { type: string; payload?: unknown };
+  if (action.type !== 'unsolicited_realtime_batch') return byKind(state, anyAction);
+  const pushes = Array.isArray(action.payload) ? action.payload : [];
+  let next = state ?? byKind(undefined, anyAction);
+  for (const payload of pushes)
+    next = byKind(next, { type: 'unsolicited_realtime', payload } as never);
+  return next;
+};

@@ -12,7 +12,7 @@ import { appActions, deviceActions } from '../../actions';
 import { noHandler } from '../../store';
 import { unlockHash } from '../../../app.config';
 import { isKioskUnlockCode } from '../../tablet/unlockCode';
-import { INACTIVITY_MS, MAC_READ_TIMEOUT_MS } from '../kiosk';
+import { getArmingStateFromAction, INACTIVITY_MS, MAC_READ_TIMEOUT_MS } from '../kiosk';
 import type { Action } from '../types';
 import {
   isCommand,
@@ -574,5 +574,19 @@ describe('delay sounds', () => {
     await settle();
     expect(sound.playing()).toEqual(['exit']);
     expect(sound.loads).toBe(2);
+  });
+});
+
+describe('the arming text of pushed status', () => {
+  const system = (s: string) => ({ statusSystem: [{ arm: { s } }] });
+  const zones = { statusZones: [{ id: '1', sta: 'A' }] };
+  it.each<[string, Action, string | undefined]>([
+    ['a push', coreActions.unsolicitedRealtime(system('T_IN')), 'T_IN'],
+    ['a push without one', coreActions.unsolicitedRealtime(zones), undefined],
+    // The last text of a batch is what one push at a time would leave.
+    ['a batch', coreActions.unsolicitedRealtimeBatch([system('T_IN'), system('D'), zones]), 'D'],
+    ['a batch without one', coreActions.unsolicitedRealtimeBatch([zones, zones]), undefined],
+  ])('of %s', (_, action, text) => {
+    expect(getArmingStateFromAction(action)).toBe(text);
   });
 });

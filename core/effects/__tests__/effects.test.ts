@@ -229,6 +229,88 @@ describe('message$', () => {
   });
 });
 
+describe('message$ with frames', () => {
+  async function batching() {
+    let onmessage: ((event: { data: unknown }) => void) | null = null;
+    const socket = {
+      readyState: 1,
+      binaryType: '',
+      set onmessage(handler: typeof onmessage) {
+        onmessage = handler;
+      },
+      get onmessage() {
+        return onmessage;
+      },
+      send: () => undefined,
+    };
+    const link = createPanelLink(() => socket as never);
+    await link.connect('ws://panel');
+    const frames: (() => void)[] = [];
+    let cancelled = 0;
+    const nextFrame = (run: () => void) => {
+      frames.push(run);
+      return () => {
+        cancelled += 1;
+      };
+    };
+    const run = runEpic(message$, {}, { panelLink: link, nextFrame });
+    run.dispatch(completeCommand('login', 'user', {}));
+    const zone = (id: string, sta: string) =>
+      onmessage!({
+        data: JSON.stringify({
+          RECEIVER: 'APP1',
+          CMD: 'REALTIME',
+          ID: '0',
+          PAYLOAD_TYPE: 'CHANGES',
+          PAYLOAD: { app1: { STATUS_ZONES: [{ ID: id, STA: sta }] } },
+        }),
+      });
+    const counters = () =>
+      onmessage!({
+        data: JSON.stringify({
+          ID: '0',
+          PAYLOAD_TYPE: 'NM_CHANGES',
+          PAYLOAD: { PRG_CHECK: { PRG: '1' } },
+        }),
+      });
+    const frame = () => frames.splice(0).forEach((f) => f());
+    return { run, zone, counters, frame, frames, cancelled: () => cancelled };
+  }
+  const zones = (...pushes: [string, string][]) =>
+    pushes.map(([id, sta]) => ({ statusZones: [{ id, sta }] }));
+
+  it('sends the pushes of one frame as one batch in arrival order, a lone push as itself', async () => {
+    const t = await batching();
+    t.zone('1', 'A');
+    t.zone('2', 'A');
+    t.zone('1', 'R');
+    expect(t.run.emitted).toEqual([]);
+    expect(t.frames).toHaveLength(1);
+    t.frame();
+    t.zone('3', 'T');
+    t.frame();
+    t.frame();
+    expect(t.run.emitted).toEqual([
+      actions.unsolicitedRealtimeBatch(zones(['1', 'A'], ['2', 'A'], ['1', 'R'])),
+      actions.unsolicitedRealtime(zones(['3', 'T'])[0]),
+    ]);
+  });
+
+  it('sends the collected pushes before anything else pushed after them', async () => {
+    const t = await batching();
+    t.zone('1', 'A');
+    t.zone('2', 'A');
+    t.counters();
+    expect(t.run.emitted.map((a) => a.type)).toEqual([
+      'unsolicited_realtime_batch',
+      'unsolicited_prg_check',
+    ]);
+    expect(t.cancelled()).toBe(1);
+    t.frame();
+    expect(t.run.emitted).toHaveLength(2);
+  });
+});
+
 describe('read$', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

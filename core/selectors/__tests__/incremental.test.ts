@@ -1,6 +1,8 @@
 // The zone selectors update from the pushed records only. Whatever sequence
-// of pushes, list reloads and display switches arrives, what they give must
-// equal what a fresh computation over the whole state gives.
+// of pushes (alone or in batches of one frame), list reloads and display
+// switches arrives, what they give must equal what a fresh computation over
+// the whole state gives, and a batch must leave what its pushes one at a
+// time leave.
 import * as fc from 'fast-check';
 
 import { reducers } from '../..';
@@ -13,6 +15,7 @@ const MEMORY = ['N', 'M', 'C'];
 
 type Step =
   | { kind: 'push'; records: PanelRecord[] }
+  | { kind: 'batch'; pushes: PanelRecord[][] }
   | { kind: 'reload'; ids: string[] }
   | { kind: 'display'; on: boolean };
 
@@ -25,12 +28,17 @@ const liveArb = fc.record({
   fm: fc.constantFrom('T', 'F'),
   byp: fc.constantFrom('NO', 'MAN'),
 });
+const pushArb = fc.array(liveArb, { minLength: 1, maxLength: 3 });
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
   {
-    weight: 8,
+    weight: 6,
+    arbitrary: pushArb.map((records) => ({ kind: 'push' as const, records })),
+  },
+  {
+    weight: 3,
     arbitrary: fc
-      .array(liveArb, { minLength: 1, maxLength: 3 })
-      .map((records) => ({ kind: 'push' as const, records })),
+      .array(pushArb, { minLength: 2, maxLength: 6 })
+      .map((pushes) => ({ kind: 'batch' as const, pushes })),
   },
   {
     weight: 1,
@@ -125,6 +133,19 @@ describe('incremental zone selectors', () => {
                 type: 'unsolicited_realtime',
                 payload: { statusZones: step.records },
               } as never);
+            } else if (step.kind === 'batch') {
+              const pushes = step.pushes.map((records) => ({ statusZones: records }));
+              let oneAtATime = realTime;
+              for (const payload of pushes)
+                oneAtATime = reducers.realTime(oneAtATime, {
+                  type: 'unsolicited_realtime',
+                  payload,
+                } as never);
+              realTime = reducers.realTime(realTime, {
+                type: 'unsolicited_realtime_batch',
+                payload: pushes,
+              } as never);
+              expect(realTime).toEqual(oneAtATime);
             } else if (step.kind === 'reload') {
               ids = step.ids;
               usr = ids.map(zoneRecord);
