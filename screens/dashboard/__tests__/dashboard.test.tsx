@@ -88,7 +88,7 @@ describe('DashboardSwitch', () => {
     [undefined, 'oldDashboard'],
   ])('firmware %s draws the %s', async (firmware, testID) => {
     renderScreen(<DashboardSwitch />, panelState(firmware));
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it.each([
