@@ -39,10 +39,12 @@ export function pushedAction(message: PanelMessage | undefined, binary = false):
  * socket of that login. A later login replaces the listener, so a push is
  * handled once even after two logins on one socket.
  *
- * With `deps.nextFrame`, the realtime pushes that arrive before the next
- * frame reach the store together, in arrival order, as one batch: one
- * reducer pass and one redraw for a burst instead of one per push. Anything
- * else pushed first sends the pushes collected before it, so the order
+ * With `deps.nextFrame`, a realtime push goes to the store at once when no
+ * other came since the last frame (a lone push waits for nothing); the
+ * pushes that follow it before the next frame reach the store together at
+ * that frame, in arrival order, as one batch: one reducer pass and one
+ * redraw for the rest of a burst instead of one per push. Anything else
+ * pushed meanwhile first sends the pushes collected before it, so the order
  * holds.
  */
 export const message$: CoreEpic = (action$, _state$, deps) =>
@@ -53,25 +55,32 @@ export const message$: CoreEpic = (action$, _state$, deps) =>
       if (!socket) return EMPTY;
       return new Observable<Action>((subscriber) => {
         let pending: PanelRecord[] = [];
+        // Set while a frame is awaited: pushes until then are collected.
         let cancel: (() => void) | undefined;
-        const flush = () => {
-          cancel?.();
-          cancel = undefined;
+        const send = () => {
           const pushes = pending;
           pending = [];
           if (pushes.length === 1) subscriber.next(unsolicitedRealtime(pushes[0]));
           else if (pushes.length > 1) subscriber.next(unsolicitedRealtimeBatch(pushes));
+        };
+        const atFrame = () => {
+          cancel = undefined;
+          send();
         };
         const stop = deps.panelLink.onMessage((message, from, binary) => {
           if (from !== socket) return;
           const action = pushedAction(message, binary);
           if (!action) return;
           if (action.type === types.UNSOLICITED_REALTIME && deps.nextFrame) {
-            pending.push(action.payload as PanelRecord);
-            cancel ??= deps.nextFrame(flush);
+            if (cancel) {
+              pending.push(action.payload as PanelRecord);
+              return;
+            }
+            cancel = deps.nextFrame(atFrame);
+            subscriber.next(action);
             return;
           }
-          flush();
+          send();
           subscriber.next(action);
         });
         return () => {

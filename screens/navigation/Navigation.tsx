@@ -11,6 +11,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ScreenFocus } from '../frame';
 import { Concealed } from './Concealed';
+import { preloadScreens } from './screenRegistry';
 import { StackView } from './StackView';
 import { TavoFooter } from './TavoFooter';
 import {
@@ -75,7 +76,10 @@ export function Navigation({
   const stacks = state.routes;
   const [othersMounted, setOthersMounted] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setOthersMounted(true));
+    const frame = requestAnimationFrame(() => {
+      setOthersMounted(true);
+      preloadScreens();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 

@@ -9,14 +9,15 @@
  *
  * Only what the first page can show is in the first bundle: the dashboard
  * and the panel list with their first-start pages. Every other screen comes
- * in its own chunk, loaded when it is first drawn (the other tabs' roots
- * right after the first draw, when their tabs mount); meanwhile the frame
- * shows its loading state.
+ * in its own chunk: the other tabs' roots when their tabs mount right after
+ * the first draw, the rest one by one while the app is idle after it
+ * (`preloadScreens`), or when first drawn if that comes sooner; meanwhile
+ * the frame shows its loading state.
  */
 import type { ComponentType } from 'react';
 
 import { DashboardSwitch } from '../dashboard/DashboardSwitch';
-import { lazyScreen as later } from '../frame';
+import { lazyScreen as later, type LazyScreen } from '../frame';
 import ConnectedAcceptConditions from '../panels/AcceptConditions';
 import ConnectedPanels from '../panels/Panels';
 import ConnectedUsageConditions from '../panels/UsageConditions';
@@ -96,6 +97,28 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
   Wizard: later(() => import('../panels/Wizard').then((m) => m.default)),
   StandbyDashboard: later(() => import('../dashboard/StandbyDashboard').then((m) => m.default)),
 };
+
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
+
+/**
+ * Loads every registered screen's chunk, one at a time while the app is
+ * idle, so that a screen is there before it is opened. Safe to call twice.
+ */
+export function preloadScreens(): void {
+  const waiting = Object.values(screenRegistry).filter(
+    (screen): screen is LazyScreen => typeof (screen as Partial<LazyScreen>).preload === 'function',
+  );
+  const next = () => {
+    const screen = waiting.shift();
+    if (!screen) return;
+    screen.preload().then(
+      () => idle(next),
+      () => idle(next),
+    );
+  };
+  idle(next);
+}
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */
 export function registeredScreen(name: string): ComponentType | undefined {

@@ -279,20 +279,23 @@ describe('message$ with frames', () => {
   const zones = (...pushes: [string, string][]) =>
     pushes.map(([id, sta]) => ({ statusZones: [{ id, sta }] }));
 
-  it('sends the pushes of one frame as one batch in arrival order, a lone push as itself', async () => {
+  it('sends a lone push at once and the pushes that follow it within the frame as one batch', async () => {
     const t = await batching();
     t.zone('1', 'A');
+    expect(t.run.emitted).toEqual([actions.unsolicitedRealtime(zones(['1', 'A'])[0])]);
     t.zone('2', 'A');
     t.zone('1', 'R');
-    expect(t.run.emitted).toEqual([]);
+    t.zone('3', 'T');
+    expect(t.run.emitted).toHaveLength(1);
     expect(t.frames).toHaveLength(1);
     t.frame();
-    t.zone('3', 'T');
+    // A frame without pushes: the next push goes at once again.
     t.frame();
-    t.frame();
+    t.zone('4', 'A');
     expect(t.run.emitted).toEqual([
-      actions.unsolicitedRealtimeBatch(zones(['1', 'A'], ['2', 'A'], ['1', 'R'])),
-      actions.unsolicitedRealtime(zones(['3', 'T'])[0]),
+      actions.unsolicitedRealtime(zones(['1', 'A'])[0]),
+      actions.unsolicitedRealtimeBatch(zones(['2', 'A'], ['1', 'R'], ['3', 'T'])),
+      actions.unsolicitedRealtime(zones(['4', 'A'])[0]),
     ]);
   });
 
@@ -300,14 +303,15 @@ describe('message$ with frames', () => {
     const t = await batching();
     t.zone('1', 'A');
     t.zone('2', 'A');
+    t.zone('3', 'A');
     t.counters();
     expect(t.run.emitted.map((a) => a.type)).toEqual([
+      'unsolicited_realtime',
       'unsolicited_realtime_batch',
       'unsolicited_prg_check',
     ]);
-    expect(t.cancelled()).toBe(1);
     t.frame();
-    expect(t.run.emitted).toHaveLength(2);
+    expect(t.run.emitted).toHaveLength(3);
   });
 });
 

@@ -42,6 +42,17 @@ describe('lazyScreen', () => {
     expect(screen.getAllByTestId('loaded')).toHaveLength(2);
   });
 
+  it('draws a screen preloaded in time at once, with no waiting state', async () => {
+    const { load, arrive } = deferredScreen();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    await arrive();
+    await preloaded;
+    renderWithStore(<Screen />);
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(screen.queryByTestId('frame.pending')).toBeNull();
+  });
+
   it('shows the PIN keypad over the waiting screen', () => {
     const Screen = lazyScreen(deferredScreen().load);
     renderWithStore(<Screen />, { state: { pinRequest: { id: 'login' } as never } });
