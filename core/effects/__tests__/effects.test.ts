@@ -246,12 +246,9 @@ describe('message$ with frames', () => {
     const link = createPanelLink(() => socket as never);
     await link.connect('ws://panel');
     const frames: (() => void)[] = [];
-    let cancelled = 0;
     const nextFrame = (run: () => void) => {
       frames.push(run);
-      return () => {
-        cancelled += 1;
-      };
+      return () => undefined;
     };
     const run = runEpic(message$, {}, { panelLink: link, nextFrame });
     run.dispatch(completeCommand('login', 'user', {}));
@@ -274,7 +271,7 @@ describe('message$ with frames', () => {
         }),
       });
     const frame = () => frames.splice(0).forEach((f) => f());
-    return { run, zone, counters, frame, frames, cancelled: () => cancelled };
+    return { run, zone, counters, frame, frames };
   }
   const zones = (...pushes: [string, string][]) =>
     pushes.map(([id, sta]) => ({ statusZones: [{ id, sta }] }));
