@@ -10,8 +10,8 @@
  * Only what the first page can show is in the first bundle: the dashboard
  * and the panel list with their first-start pages. Every other screen comes
  * in its own chunk: the other tabs' roots when their tabs mount right after
- * the first draw, the rest one by one while the app is idle after it
- * (`preloadScreens`), or when first drawn if that comes sooner; meanwhile
+ * the first draw, the rest one by one while the app is idle a moment after
+ * it (`preloadScreens`), or when first drawn if that comes sooner; meanwhile
  * the frame shows its loading state.
  */
 import type { ComponentType } from 'react';
@@ -101,9 +101,14 @@ export const screenRegistry: Partial<Record<ScreenName, ComponentType>> = {
 const idle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 1);
 
+// The first moments after the first draw belong to what the user does first
+// (the PIN, the first screen); the chunks load after them.
+const PRELOAD_AFTER_MS = 1500;
+
 /**
  * Loads every registered screen's chunk, one at a time while the app is
- * idle, so that a screen is there before it is opened. Safe to call twice.
+ * idle, from a moment after the first draw on, so that a screen is there
+ * before it is opened. Safe to call twice.
  */
 export function preloadScreens(): void {
   const waiting = Object.values(screenRegistry).filter(
@@ -117,7 +122,7 @@ export function preloadScreens(): void {
       () => idle(next),
     );
   };
-  idle(next);
+  setTimeout(() => idle(next), PRELOAD_AFTER_MS);
 }
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */
