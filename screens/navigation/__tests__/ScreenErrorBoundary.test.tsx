@@ -64,6 +64,10 @@ async function mountThrowingZones() {
   await waitFor(() => expect(screen.queryByTestId('navigation', hidden)).not.toBeNull(), {
     timeout: 5000,
   });
+  // The screens beyond the first page arrive in chunks of their own.
+  await waitFor(() => expect(screen.queryAllByTestId('frame.pending', hidden).length).toBe(0), {
+    timeout: 5000,
+  });
   return result;
 }
 
