@@ -15,9 +15,19 @@ const { exportWeb } = require('../../scripts/webExport.js');
 export const FLOOR_TEXT = 'floor';
 
 const COPIED = ['app.config.ts', 'babel.config.js', 'tsconfig.json'];
-// Shared, not copied: the packages, and what the Expo configuration names
-// (its config plugin, its images).
-const LINKED = ['node_modules', 'modules', 'resources'];
+// Written anew, or never shared: the entry, the package's main, Metro's
+// settings, and the outputs and caches of the project's own builds.
+const OWN = new Set([
+  ...COPIED,
+  'package.json',
+  'metro.config.js',
+  'index.ts',
+  'index.tsx',
+  'dist',
+  '.expo',
+  '.git',
+  'test-results',
+]);
 
 const ENTRY = `import { registerRootComponent } from 'expo';
 import { Text } from 'react-native';
@@ -40,7 +50,10 @@ export function buildFloor(root: string): Floor {
   const remove = () => fs.rmSync(dir, { recursive: true, force: true });
   try {
     for (const name of COPIED) fs.copyFileSync(path.join(root, name), path.join(dir, name));
-    for (const name of LINKED) fs.symlinkSync(path.join(root, name), path.join(dir, name));
+    // Everything else is shared, not copied: the packages, and whatever the
+    // Expo configuration names (config plugins, images).
+    for (const name of fs.readdirSync(root))
+      if (!OWN.has(name)) fs.symlinkSync(path.join(root, name), path.join(dir, name));
     const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
     fs.writeFileSync(
       path.join(dir, 'package.json'),
