@@ -29,7 +29,15 @@ export type {
   UserRequest,
 } from './actions';
 export { cfgTypes, prgTypes, mapValues, validations } from './values';
-export { macAddressOf, panelText, urlAuthority, urlHost, urlPort } from './values';
+export {
+  macAddressOf,
+  panelText,
+  portalBase,
+  portalHost,
+  urlAuthority,
+  urlHost,
+  urlPort,
+} from './values';
 export type {
   CfgType,
   FieldTemplate,

@@ -3,6 +3,7 @@
  * settings; every path part and query value that comes from data is
  * encoded, so a serial number, MAC or id can never change the path.
  */
+import { portalBase } from '../../core';
 import { CLOUD_API_ADDRESS } from '../config';
 
 const enc = encodeURIComponent;
@@ -15,7 +16,7 @@ export const isPresent = (value: unknown): value is string =>
 
 /** The weather for a position; `host` is the portal host (the session's `env`). */
 export function weatherAddress(host: string, lat: string, lon: string, lang: string): string {
-  return `https://${host}/weather?lat=${enc(lat)}&lon=${enc(lon)}&lang=${enc(lang)}&units=metric`;
+  return `${portalBase(host)}/weather?lat=${enc(lat)}&lon=${enc(lon)}&lang=${enc(lang)}&units=metric`;
 }
 
 export function subscriptionsAddress(api: string = CLOUD_API_ADDRESS): string {

@@ -27,15 +27,18 @@ function setting(envValue: string | undefined, extraKey: string, fallback: strin
 }
 
 // process.env.EXPO_PUBLIC_* must be written out in full for the bundler to inline it.
+// The development portal is the demo's, on loopback in plain http: a browser
+// cannot trust the simulator's test certificate (core's portalBase allows
+// plain text to loopback only).
 export const CLOUD_ADDRESS = setting(
   process.env.EXPO_PUBLIC_CLOUD_ADDRESS,
   'cloudAddress',
-  '127.0.0.1:8080',
+  'http://127.0.0.1:8080',
 );
 export const CLOUD_API_ADDRESS = setting(
   process.env.EXPO_PUBLIC_CLOUD_API_ADDRESS,
   'cloudApiAddress',
-  'http://127.0.0.1:8080/api',
+  'http://127.0.0.1:8080',
 );
 export const CAMERA_PLACEHOLDER_ADDRESS = setting(
   process.env.EXPO_PUBLIC_CAMERA_PLACEHOLDER_ADDRESS,
@@ -45,7 +48,7 @@ export const CAMERA_PLACEHOLDER_ADDRESS = setting(
 export const SIGN_IN_HOST = setting(
   process.env.EXPO_PUBLIC_SIGN_IN_HOST,
   'signInHost',
-  'http://127.0.0.1:8080/signin',
+  'http://127.0.0.1:8080',
 );
 export const SIGN_IN_CLIENT_ID = setting(
   process.env.EXPO_PUBLIC_SIGN_IN_CLIENT_ID,

@@ -27,7 +27,7 @@ export interface SessionState {
 }
 
 // Used only if the build leaves the portal host empty.
-export const DEFAULT_CLOUD_ADDRESS = '127.0.0.1:8080';
+export const DEFAULT_CLOUD_ADDRESS = 'http://127.0.0.1:8080';
 
 const senderOf = (uniqueId: string) => `${uniqueId}-z4`;
 

@@ -1,4 +1,4 @@
-import { urlHost, urlPort } from '../../core';
+import { portalBase, urlHost, urlPort } from '../../core';
 
 // The host and port rules are the core's, shared with the event log's picture addresses.
 export { urlHost, urlPort };
@@ -33,7 +33,7 @@ export function relayAddress(record: AddressRecord, session: AddressSession): st
   // text of theirs can add or change a query key.
   const serial = encodeURIComponent(String(record.serialNumber ?? ''));
   const sender = encodeURIComponent(String(session.sender ?? ''));
-  return `wss://${session.env ?? ''}${SOCKET_PATH}?serialNumber=${serial}&sender=${sender}`;
+  return `${portalBase(session.env ?? '', 'ws')}${SOCKET_PATH}?serialNumber=${serial}&sender=${sender}`;
 }
 
 /**

@@ -2,6 +2,7 @@
  * The update service's answer and what may be downloaded and installed from
  * it. The answer has one line per product: "orixt,1.2.3,https://…/x.apk".
  */
+import { portalBase } from '../../core';
 import type { PackageInfo } from '../../platform/installer';
 import { compareFirmwares } from '../selectors/compareFirmwares';
 
@@ -35,7 +36,7 @@ export function newerRelease(answer: string, running: string | null | undefined)
 /** The service address; the version and MAC are the panel's and are encoded as data. */
 export function releaseAddress(environment: string, panelVersion: string, mac?: string): string {
   return (
-    `https://${environment}/updates/release/${encodeURIComponent(panelVersion)}` +
+    `${portalBase(environment)}/updates/release/${encodeURIComponent(panelVersion)}` +
     `?mac=${encodeURIComponent(mac ?? '')}`
   );
 }
@@ -44,7 +45,7 @@ export function releaseAddress(environment: string, panelVersion: string, mac?: 
 export function isTrustedPackageAddress(address: string, environment: string): boolean {
   try {
     const url = new URL(address);
-    const portal = new URL(`https://${environment}`);
+    const portal = new URL(portalBase(environment));
     return url.protocol === 'https:' && url.host === portal.host && !url.username && !url.password;
   } catch {
     return false;

@@ -1,7 +1,7 @@
 import { catchError, filter, map, mergeMap, Observable, of, retry, takeUntil, timeout } from 'rxjs';
 
 import { linkError, linkLoaded, types, type LogLinkPayload } from '../actions';
-import { urlAuthority, urlHost, urlPort } from '../values/address';
+import { portalBase, portalHost, urlAuthority, urlHost, urlPort } from '../values/address';
 import type { CoreEpic, CoreHttp } from './types';
 
 /** Attempts after the first one, and the wait before each. */
@@ -38,9 +38,10 @@ export function logLinkAddresses(link: LogLinkPayload): LogLinkAddresses | null 
       picture: (name) => `${base}/IPCAM/${part(name)}${query}`,
     };
   }
-  const authority = urlAuthority(String(link.env ?? ''));
+  const env = String(link.env ?? '');
+  const authority = urlAuthority(portalHost(env));
   if (authority === null) return null;
-  const base = `https://${authority}`;
+  const base = `${portalBase(env).split(':')[0]}://${authority}`;
   const serial = part(link.serialNumber);
   return {
     list: `${base}/links/${serial}/${part(link.id)}${query}`,

@@ -50,3 +50,30 @@ export function urlAuthority(text: string): string | null {
   }
   return urlHost(trimmed);
 }
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/**
+ * The portal's address for HTTP ("https://host") or for its WebSocket relay
+ * ("wss://host"), from the portal host setting. The portal is spoken to over
+ * TLS; only a portal on this machine may be named with "http://" (the
+ * demo's, which a browser could not trust with a test certificate), and it
+ * is then spoken to in plain text. Any other "http://" is taken as https,
+ * so a setting can never send a PIN over the network unencrypted.
+ */
+export function portalBase(env: string, kind: 'http' | 'ws' = 'http'): string {
+  const text = env.trim();
+  const given = /^(https?):\/\/(.*)$/i.exec(text);
+  const host = (given ? given[2] : text).replace(/\/+$/, '');
+  const plain = given !== null && given[1].toLowerCase() === 'http' && LOOPBACK_HOST.test(host);
+  if (kind === 'ws') return `${plain ? 'ws' : 'wss'}://${host}`;
+  return `${plain ? 'http' : 'https'}://${host}`;
+}
+
+/** The portal host setting without its scheme: "portal.example:8443". */
+export function portalHost(env: string): string {
+  return env
+    .trim()
+    .replace(/^https?:\/\//i, '')
+    .replace(/\/+$/, '');
+}

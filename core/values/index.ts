@@ -6,7 +6,7 @@ export { cfgs, usrs, usrBusToStatus, realTimeTypes } from './cfgTypes';
 export { prgs } from './prgTypes';
 export { fieldPath, getField, hasField } from './fieldPath';
 export { validate } from './validations';
-export { urlAuthority, urlHost, urlPort } from './address';
+export { portalBase, portalHost, urlAuthority, urlHost, urlPort } from './address';
 export { flat, flatValidated } from './flatValidated';
 export { getTemplate, templateFactory } from './templates';
 export type { CfgType, UsrType, RealTimeType, RealTimeListType } from './cfgTypes';
