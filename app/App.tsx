@@ -22,7 +22,9 @@ import {
 import { languageStarting } from '../localization';
 import { push } from '../platform/push';
 import { random } from '../platform/random';
+import { SIGN_IN_REDIRECT } from '../screens/navigation/state';
 import { createSnapshotAuth } from './camera';
+import { signIn } from './cloud';
 import { createApp, installPushHandler } from './entry';
 import { createAppStore, nextFrame } from './store';
 
@@ -36,6 +38,7 @@ const settingsDevice: SettingsDevice = {
 };
 
 installPushHandler({ push, isAnOrixT });
+signIn.redirectTo(linking.signInRedirect(SIGN_IN_REDIRECT));
 
 const cameraServices: CameraServices = {
   ImageView,

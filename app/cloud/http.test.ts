@@ -125,4 +125,16 @@ describe('sign-in state', () => {
     now = SIGN_IN_STATE_MS;
     expect(signIn.accept(link('s2'))).toBe(false);
   });
+
+  it('is answered only at the page it named, once it names a page of its own', () => {
+    const signIn = createSignIn({ randomState: () => 's1', host: 'h.test', clientId: 'c' });
+    const page = 'http://127.0.0.1:8081/settings/signin/';
+    signIn.redirectTo(page);
+    expect(new URL(signIn.address()).searchParams.get('redirect_uri')).toBe(page);
+    expect(signIn.accept('nemba4://settings/signin/#access_token=t&state=s1')).toBe(false);
+    expect(signIn.accept(`http://127.0.0.1:8082/settings/signin/#access_token=t&state=s1`)).toBe(
+      false,
+    );
+    expect(signIn.accept(`${page}#access_token=t&state=s1`)).toBe(true);
+  });
 });

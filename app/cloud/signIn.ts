@@ -21,6 +21,8 @@ export interface SignInOptions {
   /** The sign-in host, a bare host or with its scheme ("https://" when it has none). */
   host?: string;
   clientId?: string;
+  /** Where the portal sends its answer: the app's link by default. */
+  redirect?: string;
 }
 
 export interface SignIn {
@@ -37,6 +39,11 @@ export interface SignIn {
    * still finds its sign-in.
    */
   restore(storage: SecureStorage): Promise<void>;
+  /**
+   * Names where later sign-ins are answered: a browser has no app link and
+   * is answered at a page of its own (the platform's linking says where).
+   */
+  redirectTo(address: string): void;
 }
 
 /** Where the held sign-ins wait across a restart; protected storage, keys of letters and dots. */
@@ -69,6 +76,7 @@ export function createSignIn(options: SignInOptions = {}): SignIn {
   const clientId = options.clientId ?? SIGN_IN_CLIENT_ID;
   const origin = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
   const held = new Map<string, number>();
+  let redirect = options.redirect ?? SIGN_IN_REDIRECT;
   let storage: SecureStorage | undefined;
   // Writes one after the other, so the last one holds the last map.
   let saving: Promise<void> = Promise.resolve();
@@ -107,18 +115,21 @@ export function createSignIn(options: SignInOptions = {}): SignIn {
       const enc = encodeURIComponent;
       return (
         `${origin}/login?response_type=token&client_id=${enc(clientId)}` +
-        `&redirect_uri=${enc(SIGN_IN_REDIRECT)}&identity_provider=COGNITO&state=${enc(state)}`
+        `&redirect_uri=${enc(redirect)}&identity_provider=COGNITO&state=${enc(state)}`
       );
     },
     accept(url) {
       if (forgetExpired()) save();
-      if (typeof url !== 'string' || !url.startsWith(SIGN_IN_REDIRECT)) return false;
+      if (typeof url !== 'string' || !url.startsWith(redirect)) return false;
       const state = stateOf(url);
       if (state === undefined || !held.has(state)) return false;
       // One redirect per sign-in: a replayed link finds nothing held, also after a restart.
       held.delete(state);
       save();
       return true;
+    },
+    redirectTo(address) {
+      redirect = address;
     },
     async restore(next) {
       storage = next;

@@ -11,7 +11,7 @@ import type { Action, Store } from 'redux';
 import type { LinkingService } from '../../platform/linking';
 import type { PushService } from '../../platform/push';
 import type { SecureStorage } from '../../platform/secureStorage';
-import { getTokenFromUrl, isSignInRedirect } from '../../screens/navigation/state';
+import { getTokenFromUrl } from '../../screens/navigation/state';
 import { appActions, deviceActions } from '../actions';
 import { signIn as appSignIn, type SignIn } from '../cloud';
 
@@ -59,8 +59,9 @@ export function createApp({
     let restored = false;
     const take = (url: string) => {
       // Only the portal's answer to a sign-in this app started may hand us a
-      // token; any other link, a forged sign-in redirect included, is ignored.
-      if (alive && isSignInRedirect(url) && signIn.accept(url))
+      // token; any other link, a forged sign-in redirect included, is ignored
+      // (accept also checks that it comes back where the sign-in said).
+      if (alive && signIn.accept(url))
         store.dispatch(appActions.accessTokenRetrieved(getTokenFromUrl(url)));
     };
     // A sign-in during which the app was stopped: its state comes back from

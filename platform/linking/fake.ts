@@ -11,6 +11,7 @@ export function createFakeLinking(options: { initialUrl?: string | null } = {}) 
         listeners.delete(listener);
       };
     },
+    signInRedirect: (appLink: string) => appLink,
     open(url: string) {
       for (const listener of [...listeners]) listener(url);
     },

@@ -22,4 +22,5 @@ export const linking = {
     if (module === undefined) module = load();
     return (await module?.getInitialURL()) ?? null;
   },
+  signInRedirect: (appLink) => appLink,
 } satisfies LinkingService;

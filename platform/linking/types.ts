@@ -4,4 +4,6 @@ export interface LinkingService {
   addUrlListener(listener: (url: string) => void): () => void;
   /** The link that started the application, or null when it was started otherwise. */
   getInitialUrl(): Promise<string | null>;
+  /** Where a sign-in page sends its answer back to this app, given the app's own link. */
+  signInRedirect(appLink: string): string;
 }

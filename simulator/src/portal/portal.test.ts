@@ -97,6 +97,28 @@ describe('loopback portal', () => {
     expect((await answer(`/login?${q}`)).status).toBe(400);
   });
 
+  it('redirects to a registered page only, exactly as registered', async () => {
+    const page = 'http://127.0.0.1:8081/settings/signin/';
+    const web = await startSimulator({ portal: { accessToken: 'tok-2', redirectUris: [page] } });
+    try {
+      const login = (redirect: string) =>
+        fetch(
+          `${web.httpUrl}/login?${new URLSearchParams({ response_type: 'token', client_id: 'c1', redirect_uri: redirect, state: 's' })}`,
+          { redirect: 'manual' },
+        );
+      const res = await login(page);
+      expect(res.status).toBe(302);
+      expect(res.headers.get('location')).toBe(
+        `${page}#access_token=tok-2&token_type=Bearer&expires_in=3600&state=s`,
+      );
+      for (const other of [`${page}x`, 'http://127.0.0.1:8082/settings/signin/'])
+        expect((await login(other)).status).toBe(400);
+      expect((await login('nemba4://settings/signin/')).status).toBe(302);
+    } finally {
+      await web.close();
+    }
+  });
+
   it('logs method, path, query, headers and the raw body', async () => {
     await answer('/subscriptions/d/S?x=%23', json('PUT', { partitions: '0' }));
     expect(sim.portal.requests).toEqual([

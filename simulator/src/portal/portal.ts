@@ -41,6 +41,11 @@ export interface PortalOptions {
   accessToken?: string;
   /** When set, the sign-in page accepts only this client id. */
   clientId?: string;
+  /**
+   * Further addresses the sign-in page may redirect to besides the app's
+   * link, as a portal registers them per client (the demo's web page).
+   */
+  redirectUris?: string[];
   /** The weather answer (default: clear sky in "Simulated town"). */
   weather?: Record<string, unknown>;
 }
@@ -232,8 +237,10 @@ export function createPortal(options: PortalOptions = {}): Portal {
         const clientOk = options.clientId === undefined || q.get('client_id') === options.clientId;
         if (q.get('response_type') !== 'token' || !filled(q.get('client_id')) || !clientOk)
           return ctx.send(400, 'unknown client or response type\n');
-        // Redirects go only to the app's own link.
-        if (q.get('redirect_uri') !== SIGN_IN_REDIRECT) return ctx.send(400, 'bad redirect_uri\n');
+        // Redirects go only to the app's own link or an address registered for it.
+        const redirect = q.get('redirect_uri') ?? '';
+        if (redirect !== SIGN_IN_REDIRECT && !(options.redirectUris ?? []).includes(redirect))
+          return ctx.send(400, 'bad redirect_uri\n');
         const fragment = new URLSearchParams({
           access_token: portal.accessToken,
           token_type: 'Bearer',
@@ -241,7 +248,7 @@ export function createPortal(options: PortalOptions = {}): Portal {
         });
         const state = q.get('state');
         if (state !== null) fragment.set('state', state);
-        const location = `${SIGN_IN_REDIRECT}#${fragment.toString()}`;
+        const location = `${redirect}#${fragment.toString()}`;
         return ctx.send(302, `redirecting to the app\n`, undefined, { Location: location });
       };
 
