@@ -24,6 +24,8 @@ export const pushGroups = Object.keys(mappingPushCategories) as PushGroup[];
 export interface PushNotificationStateProps {
   pushEnabled?: boolean;
   pushCategories: Record<PushGroup, boolean>;
+  /** This device has a push token: without one no subscription can be made (a browser). */
+  canSubscribe: boolean;
   theme: ThemeName;
 }
 
@@ -42,6 +44,8 @@ export function mapStateToProps(state: AppState): PushNotificationStateProps {
   return {
     pushEnabled: current?.pushEnabled,
     pushCategories: getPushCategories(state as Parameters<typeof getPushCategories>[0]),
+    canSubscribe:
+      typeof state.session?.serviceToken === 'string' && state.session.serviceToken.trim() !== '',
     theme: state.settings?.theme === 'dark' ? 'dark' : 'light',
   };
 }
@@ -108,6 +112,9 @@ export class PushNotification extends Component<PushNotificationProps> {
               theme={theme}
               title={localization.pushTitle}
               switchValue={this.isPushEnabled()}
+              // Switching on needs a push token; a subscription made
+              // elsewhere can still be switched off.
+              disabled={!this.props.canSubscribe && !this.isPushEnabled()}
               onSwitch={this.onPushChange}
             />
             <FlatList

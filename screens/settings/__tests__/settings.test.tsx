@@ -300,6 +300,26 @@ describe('PushNotification', () => {
     expect(screen.getByTestId('push.enabled.switch').props.value).toBe(false);
     expect(screen.getByTestId('push.zones.switch')).toBeDisabled();
   });
+
+  // A browser has no push token: a subscription could never reach it.
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['no token, push off', undefined, false, true],
+    ['a blank token, push off', ' ', false, true],
+    ['no token, push on (switching off still works)', undefined, true, false],
+    ['a token, push off', 'tok', false, false],
+  ])('with %s the master switch is disabled: %s', (_name, serviceToken, pushEnabled, disabled) => {
+    const state = selectedPanel() as Loose;
+    renderWithStore(<PushNotification />, {
+      state: {
+        ...state,
+        session: { ...state.session, serviceToken },
+        current: { ...state.current, pushEnabled },
+      },
+    });
+    const master = screen.getByTestId('push.enabled.switch');
+    if (disabled) expect(master).toBeDisabled();
+    else expect(master).not.toBeDisabled();
+  });
 });
 
 describe('LocalConnection', () => {
