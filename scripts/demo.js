@@ -1,53 +1,27 @@
 #!/usr/bin/env node
-// Runs the app in the browser against the simulator's demo panel:
-// builds the web export, starts the simulator on 127.0.0.1:8080 and serves
-// the app on http://127.0.0.1:8081/. DEMO_SKIP_BUILD=1 reuses dist/.
-const { spawn } = require('node:child_process');
-const path = require('node:path');
+// Runs the app in the browser against everything its development build
+// names on loopback (scripts/demoServices.ts): builds the web export, then
+// serves it beside the demo panel, relay and portal and the wall tablet's
+// panel, all in this one process, so every signal and its exit end them
+// all. DEMO_SKIP_BUILD=1 reuses dist/.
+const { require: tsxRequire } = require('tsx/cjs/api');
 
-const { serveStatic } = require('../e2e/serve.js');
 const { exportWeb } = require('./webExport.js');
 
-const root = path.join(__dirname, '..');
-const webPort = Number(process.env.DEMO_WEB_PORT ?? 8081);
-const panelPort = Number(process.env.DEMO_PANEL_PORT ?? 8080);
+const demo = tsxRequire('./demoServices.ts', __filename);
 
-if (!process.env.DEMO_SKIP_BUILD) {
-  const status = exportWeb('dist');
-  if (status !== 0) process.exit(status);
-}
-
-// The simulator runs as npx -> tsx -> node: killing npx alone would leave the
-// panel listening. It gets a process group of its own, which is ended whole.
-const simulator = spawn(
-  'npx',
-  ['tsx', 'simulator/cli.ts', '--port', String(panelPort), '--profile', 'demo'],
-  { cwd: root, stdio: 'inherit', detached: true },
-);
-
-function stopSimulator() {
-  try {
-    process.kill(-simulator.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
+async function main() {
+  const ports = demo.portsFromEnv();
+  // Before the build, so a taken port fails in a second, not after a minute.
+  await demo.checkPorts(ports);
+  if (!process.env.DEMO_SKIP_BUILD) {
+    const status = exportWeb('dist');
+    if (status !== 0) process.exit(status);
   }
+  await demo.runDemo();
 }
 
-simulator.on('exit', (code) => {
-  console.error(`simulator stopped (${code})`);
-  process.exit(code ?? 1);
-});
-process.on('exit', stopSimulator);
-process.on('uncaughtException', (error) => {
-  console.error(error);
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
-
-serveStatic({ root: path.join(root, 'dist'), port: webPort }).then(() => {
-  console.log(`\nThe app: http://127.0.0.1:${webPort}/   (demo panel on 127.0.0.1:${panelPort})`);
-  console.log('Stop with Ctrl-C.');
-});
-
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => process.exit(0));
-}

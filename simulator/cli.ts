@@ -1,7 +1,8 @@
 // npm run simulator -- --port 8080 --profile demo [--host 0.0.0.0] [--firmware 1.20.3] [--quiet] [--no-live]
 import { readFileSync } from 'node:fs';
 
-import { profileNames, startSimulator, type ReceivedCommand } from './index';
+import { profileNames, startSimulator } from './index';
+import { describeCommand } from './src/commandLog';
 
 function arg(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -9,20 +10,6 @@ function arg(name: string): string | undefined {
 }
 
 const flag = (name: string): boolean => process.argv.includes(`--${name}`);
-
-// PINs never reach the terminal.
-function masked(payload: Record<string, unknown>): string {
-  return JSON.stringify(payload, (key, value) =>
-    /^(pin|newPin)$/.test(key) && value ? '******' : value,
-  );
-}
-
-function describe(e: ReceivedCommand): string {
-  const who = `#${e.client}${e.relay ? ' relay' : ''}`;
-  if (!e.valid) return `${who} refused frame (${e.error}: ${e.detail})`;
-  const outcome = e.reply ? `${e.reply.result} ${e.reply.resultDetail}` : 'no reply';
-  return `${who} ${e.cmd} ${e.payloadType} id=${e.id} ${masked(e.payload)} -> ${outcome}`;
-}
 
 async function main(): Promise<void> {
   if (flag('help')) {
@@ -45,7 +32,7 @@ async function main(): Promise<void> {
             cert: readFileSync(arg('tls-cert') as string),
           }
         : undefined,
-    onCommand: quiet ? undefined : (e) => console.log(`${new Date().toISOString()} ${describe(e)}`),
+    onCommand: quiet ? undefined : (e) => console.log(describeCommand(e)),
   });
   console.log(
     `panel simulator "${sim.profile.name}" (firmware ${sim.profile.firmware}) serial ${sim.serialNumber}`,

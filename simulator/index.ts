@@ -31,3 +31,4 @@ export { testCertificate } from './src/testCertificate';
 export type { TestCertificate } from './src/testCertificate';
 export { createUpdates } from './src/updates';
 export type { UpdateOptions, UpdateRelease, UpdateRequest, Updates } from './src/updates';
+export { describeCommand } from './src/commandLog';
