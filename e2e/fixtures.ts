@@ -1,7 +1,8 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { startSimulator, type Simulator } from '../simulator';
 import { demoProfile } from '../simulator/profiles';
+import { test as base } from './networkGuard';
 import { seedStoredPanel } from './storedPanel';
 
 /** Where a secret was seen. */
