@@ -143,7 +143,10 @@ test('the voice-assistant row opens the sign-in page of a new sign-in in a new t
     'identity_provider',
   ]);
   expect(address.searchParams.get('response_type')).toBe('token');
-  expect(address.searchParams.get('redirect_uri')).toBe('nemba4://settings/signin/');
+  // A browser has no app link: the answer comes back to this site's own page.
+  expect(address.searchParams.get('redirect_uri')).toBe(
+    new URL('/settings/signin/', page.url()).href,
+  );
   expect(address.searchParams.get('state')).toMatch(/^[0-9a-f]{32}$/);
   // The app stays where it was.
   await expect(shownTestId(page, 'settings')).toBeVisible();

@@ -143,7 +143,7 @@ export function banner(demo: Demo): string {
     '                     sign-in page, updates, camera placeholder)',
     `  wall tablet panel  ws://${HOST}:${tablet}/TalvexWsock`,
     'Accounts and PINs: simulator/README.md (the owner is 123456).',
-    'Keys: d + Enter drops the app\'s connection to the demo panel (the Reconnect',
+    "Keys: d + Enter drops the app's connection to the demo panel (the Reconnect",
     'banner shows; Reconnect restores it), q + Enter or Ctrl-C stops the demo.',
     '',
   ].join('\n');

@@ -264,7 +264,7 @@ describe('the phone connection road', () => {
     t.store.dispatch(appActions.select(1, panel.serialNumber, 'Home', '1'));
     await t.until((a) => a.type === 'connection_fail');
     const relay =
-      'wss://127.0.0.1:8080/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=fake-device-0001-z4';
+      'ws://127.0.0.1:8080/TalvexWsock?serialNumber=0A1B2C3D4E5F6071&sender=fake-device-0001-z4';
     expect(t.addresses).toEqual([relay, relay]);
     const selections = t.actions.filter((a) => a.type === 'select_panel');
     expect(selections.map((a) => a.payload.useRemote)).toEqual([undefined, true]);

@@ -37,10 +37,11 @@ function panel(port: number | string, ipAddress = '127.0.0.1') {
   };
 }
 
-// The relay is the cloud portal host over wss; in tests it is the simulator.
+// The relay is the cloud portal host (the development build's is on
+// loopback, in plain text); in tests it is the simulator.
 const relayTo = (sim: Simulator) => (address: string) =>
-  address.startsWith('wss://')
-    ? address.replace(/^wss:\/\/[^/]+/, `ws://127.0.0.1:${sim.port}`)
+  address.includes('?serialNumber=')
+    ? address.replace(/^wss?:\/\/[^/]+/, `ws://127.0.0.1:${sim.port}`)
     : address;
 
 // Socket I/O and the polling in `until` go on while the handlers' timers are fake.
@@ -222,7 +223,7 @@ describe('connection fallbacks', () => {
     await run.until(isCommand('command_complete', 'login'));
     expect(run.addresses).toEqual([
       `ws://127.0.0.1:${closed}/TalvexWsock`,
-      `wss://127.0.0.1:8080/TalvexWsock?serialNumber=${SERIAL}&sender=${SENDER}`,
+      `ws://127.0.0.1:8080/TalvexWsock?serialNumber=${SERIAL}&sender=${SENDER}`,
     ]);
     expect(sim.log.find((e) => e.cmd === 'LOGIN')?.relay).toBe(true);
     // One navigation reset, before the first connect; none on the relay road.
@@ -260,7 +261,7 @@ describe('connection fallbacks', () => {
     await run.until((a) => a.type === 'connection_fail');
     // Only the relay was asked for; the malformed direct address never reached the factory.
     expect(run.addresses).toEqual([
-      `wss://127.0.0.1:8080/TalvexWsock?serialNumber=${SERIAL}&sender=${SENDER}`,
+      `ws://127.0.0.1:8080/TalvexWsock?serialNumber=${SERIAL}&sender=${SENDER}`,
     ]);
     expect(sim.log.filter((e) => e.cmd === 'LOGIN')).toHaveLength(0);
   });
