@@ -4,6 +4,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { settingsKey } = require('./scripts/bundleSettings.js');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
@@ -26,5 +28,9 @@ if (process.env.APP_VARIANT === 'production') {
       : resolution;
   };
 }
+
+// Metro's transform cache does not know the inlined build settings: keyed
+// on them, builds with other settings never share transforms.
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey()}`;
 
 module.exports = config;

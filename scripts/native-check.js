@@ -10,13 +10,19 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { checkExport } = require('./bundleSettings.js');
+
 const root = path.join(__dirname, '..');
 const keep = process.argv.includes('--keep');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavo-native-'));
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
-function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 << 20 });
+// The bundles are built with a portal host of their own, which each must
+// carry: a cache shared with other builds must not hand them other settings.
+const exportEnv = { ...env, EXPO_PUBLIC_CLOUD_ADDRESS: 'portal.native-check.test' };
+
+function run(cmd, args, cwd, runEnv = env) {
+  const r = spawnSync(cmd, args, { cwd, env: runEnv, encoding: 'utf8', maxBuffer: 64 << 20 });
   const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
   if (r.status !== 0) {
     console.error(out);
@@ -89,11 +95,18 @@ let failed = false;
 try {
   for (const platform of ['android', 'ios']) {
     const out = path.join(work, 'export', platform);
-    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], root);
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], root, exportEnv);
     const dir = path.join(out, '_expo', 'static', 'js', platform);
     const bundles = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
     if (bundles.length === 0) throw new Error(`no Hermes bytecode bundle for ${platform}`);
     for (const b of bundles) sizes.push([platform, b, fs.statSync(path.join(dir, b)).size]);
+    const problems = checkExport(out, exportEnv);
+    if (problems.length > 0) {
+      failed = true;
+      console.error(
+        `the ${platform} bundle does not carry its build settings:\n  ${problems.join('\n  ')}`,
+      );
+    }
   }
 
   const copy = path.join(work, 'project');

@@ -2,9 +2,12 @@
 // The web export, as the demo, the browser tests and `npm run build:web`
 // make it: offline, and with Expo's tree shaking, which leaves the unused
 // exports of the app's libraries out of the bundle (see metro.config.js).
+// Every export is checked to carry the build settings it was given.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { checkExport } = require('./bundleSettings.js');
 
 const root = path.join(__dirname, '..');
 
@@ -51,15 +54,21 @@ function preloadFonts(exportDir) {
 
 /**
  * Exports the web build of the project in `cwd` (this one by default) into
- * `outputDir` (relative to it); returns the exit status.
+ * `outputDir` (relative to it, or absolute) with the settings of `env`
+ * (this process's by default); returns the exit status.
  */
-function exportWeb(outputDir = 'dist', extraArgs = [], cwd = root) {
+function exportWeb(outputDir = 'dist', extraArgs = [], cwd = root, env = process.env) {
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
-    { cwd, stdio: 'inherit', env: { ...process.env, ...webExportEnv } },
+    { cwd, stdio: 'inherit', env: { ...env, ...webExportEnv } },
   );
   if (r.status !== 0) return r.status ?? 1;
+  const problems = checkExport(path.resolve(cwd, outputDir), env);
+  if (problems.length > 0) {
+    console.error(`The export does not carry its build settings:\n  ${problems.join('\n  ')}`);
+    return 1;
+  }
   preloadFonts(path.resolve(cwd, outputDir));
   return 0;
 }
