@@ -1,4 +1,4 @@
-/* global afterEach */
+/* global afterAll, afterEach */
 // Jest suites reach only what they started themselves: a loopback port that
 // this test file listened on (the simulators, portals and servers its tests
 // started, and a port a test opened and closed again to be refused). Any other request, through node:http(s) (and the ws
@@ -79,8 +79,10 @@ function refuse(state, { host, port }) {
 }
 
 const state = workerState();
-// A new test file: only the servers still listening count as its own.
+// A new test file: only the servers still listening count as its own, and
+// what an earlier file reached for after its end is not this file's fault.
 state.opened = new Set();
+state.refused.length = 0;
 for (const server of state.listening) {
   const address = server.listening ? server.address() : null;
   if (address && typeof address === 'object') state.opened.add(address.port);
@@ -111,10 +113,14 @@ if (typeof globalThis.fetch === 'function') {
   };
 }
 
-afterEach(() => {
+function report() {
   const refused = state.refused.splice(0);
   if (refused.length > 0)
     throw new Error(
       `The test reached for what it did not start: ${[...new Set(refused)].join(', ')}`,
     );
-});
+}
+
+afterEach(report);
+// A request made after the file's last test (a timer left running) fails the file.
+afterAll(report);
