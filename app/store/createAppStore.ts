@@ -23,6 +23,8 @@ export interface AppStoreOptions {
   logError?: (message: string) => void;
   /** Development log of every action, with PINs, command arguments and tokens redacted. */
   logActions?: boolean;
+  /** The cloud portal host of the session; the build setting by default (tests). */
+  cloudAddress?: string;
 }
 
 export type AppStore = Store<AppState, Action> & { persistence: Persistence; deps: EffectDeps };
@@ -31,7 +33,11 @@ const PROBE = { type: '@@tavo/initial-state-probe' };
 
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const deps = createDeps(options.deps);
-  const reducer = createRootReducer({ isAnOrixT: deps.isAnOrixT, device: deps.device });
+  const reducer = createRootReducer({
+    isAnOrixT: deps.isAnOrixT,
+    device: deps.device,
+    cloudAddress: options.cloudAddress,
+  });
   const logActions = options.logActions ?? process.env.EXPO_PUBLIC_LOG_ACTIONS === '1';
   const middleware = createEffectMiddleware<AppState, EffectDeps>({
     logError: options.logError,

@@ -243,8 +243,11 @@ describe('remote video at the simulator', () => {
           rehydatring: false,
         },
       },
-      // The relay is the cloud portal host over wss; here it is the simulator.
-      route: (address) => address.replace(/^wss:\/\/[^/]+/, `ws://127.0.0.1:${simPort}`),
+      // The relay is the cloud portal host; here it is the simulator.
+      route: (address) =>
+        address.includes('?serialNumber=')
+          ? address.replace(/^wss?:\/\/[^/]+/, `ws://127.0.0.1:${simPort}`)
+          : address,
     });
     const t = run;
     await t.until(isCommand('command_complete', 'login'));

@@ -31,6 +31,8 @@ function makeStore() {
       storage: createFakeStorage(),
       secureStorage: createFakeSecureStorage(),
       device: createFakeDevice({ uniqueId: 'core-flow' }),
+      // No portal in these tests: the build's is on 127.0.0.1:8080.
+      http: () => Promise.reject(new Error('no portal in this test')),
     },
     // Only the core's handlers (and the countdown's filter) take part here;
     // the first slot records every action.

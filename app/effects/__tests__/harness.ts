@@ -42,6 +42,8 @@ export interface TestStoreOptions {
   ca?: string;
   /** The handlers' HTTP client; by default every request fails, so no test reaches a real host. */
   http?: HttpClient;
+  /** The session's portal host; the build setting (plain http on loopback) by default. */
+  cloudAddress?: string;
   /** Services swapped in for the defaults (the wall tablet's fakes). */
   deps?: Partial<AppStore['deps']>;
 }
@@ -113,6 +115,12 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
       mergeMap(() => EMPTY),
     );
   const isAnOrixT = options.isAnOrixT ?? false;
+  // The build's portal (the relay) is on 127.0.0.1:8080, where a demo may
+  // run: a socket the test did not send elsewhere meets a refused port of
+  // its own instead.
+  const nowhere = await refusedPort();
+  const awayFromPortal = (address: string) =>
+    address.replace(/^wss?:\/\/127\.0\.0\.1:8080\//, `ws://127.0.0.1:${nowhere}/`);
   const store = createAppStore({
     deps: {
       isAnOrixT,
@@ -125,7 +133,7 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
       ...options.deps,
       createSocket: (address) => {
         addresses.push(address);
-        const target = (options.route ?? ((a) => a))(address);
+        const target = awayFromPortal((options.route ?? ((a) => a))(address));
         const socket = options.ca
           ? new WebSocket(target, { ca: options.ca })
           : new WebSocket(target);
@@ -140,6 +148,7 @@ export async function startTestStore(options: TestStoreOptions = {}): Promise<Te
       ...rootHandlers(isAnOrixT, options.replace),
     ],
     logError: (message) => errors.push(message),
+    cloudAddress: options.cloudAddress,
   });
   await store.persistence.restored;
 

@@ -42,7 +42,12 @@ function panel(ipAddress: string, port: number | string) {
 
 /** Logs in to the simulator; the relay (and the portal host's HTTP) when the panel has no address. */
 async function loggedIn(
-  options: { relay?: boolean; ca?: string; push?: ReturnType<typeof createFakePush> } = {},
+  options: {
+    relay?: boolean;
+    ca?: string;
+    push?: ReturnType<typeof createFakePush>;
+    cloudAddress?: string;
+  } = {},
 ) {
   // The build setting's portal host is sent to the simulator.
   const toSim = (url: string) =>
@@ -56,6 +61,7 @@ async function loggedIn(
     },
     route: toSim,
     ca: options.ca,
+    cloudAddress: options.cloudAddress,
     http: client.http,
     ...(options.push ? { deps: { push: options.push } } : {}),
   });
@@ -192,7 +198,8 @@ describe('log pictures through the portal', () => {
   it('loads the list over HTTPS trusting the test CA, under the serial number', async () => {
     const certificate = await testCertificate();
     sim = await startSimulator({ tls: { key: certificate.key, cert: certificate.cert } });
-    const t = await loggedIn({ relay: true, ca: certificate.ca });
+    // A portal host without a scheme: spoken to over TLS.
+    const t = await loggedIn({ relay: true, ca: certificate.ca, cloudAddress: '127.0.0.1:8080' });
     expect(t.store.getState().session.connection).not.toBe('LOCAL');
     const [entryId, names] = Object.entries(sim.profile.logImages)[0];
     const idLogin = String(t.store.getState().session.idLogin);

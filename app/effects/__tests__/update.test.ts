@@ -4,7 +4,7 @@
 // The wall tablet's self-update in a real store with the real root handler,
 // against the simulator's update service over https (the client trusts the
 // test CA); downloads land in the fake file system, the installer is faked.
-import { actions as coreActions } from '../../../core';
+import { actions as coreActions, portalHost } from '../../../core';
 import { createFakeDownload } from '../../../platform/download/fake';
 import {
   createFakeInstaller,
@@ -14,14 +14,17 @@ import {
 import type { PackageInfo } from '../../../platform/installer';
 import { startSimulator, testCertificate, trustingFetch, type Simulator } from '../../../simulator';
 import { appActions, deviceActions } from '../../actions';
+import { CLOUD_ADDRESS } from '../../config';
 import { noHandler } from '../../store';
 import { findRelease, isTrustedPackageAddress, newerRelease } from '../../tablet/updateRelease';
 import { CHECK_EVERY_MS, CHECK_TIMEOUT_MS, FIRST_CHECK_MS, INSTALL_TIMEOUT_MS } from '../update';
 import type { Action } from '../types';
 import { realIo, settle, startTestStore, tabletFakes, type TestStore } from './harness';
 
-// The portal host the session names (the development default).
-const PORTAL = '127.0.0.1:8080';
+// The portal host the session names (the development default, plain http
+// on loopback) and its host alone.
+const PORTAL = CLOUD_ADDRESS;
+const PORTAL_HOST = portalHost(PORTAL);
 const UPDATE = 'file:///data/tavo/files/updates/update.apk';
 const PACKAGE_BODY = 'orixt 1.0.1 package';
 
@@ -87,7 +90,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: realIo });
   sim.updates.clearLog();
   sim.clearHttpFaults();
-  sim.updates.releases[2].address = `https://${PORTAL}/updates/packages/orixt-1.0.1.apk`;
+  sim.updates.releases[2].address = `https://${PORTAL_HOST}/updates/packages/orixt-1.0.1.apk`;
 });
 
 afterEach(() => {
@@ -107,7 +110,11 @@ interface Tablet {
 async function tablet(
   options: { appVersion?: string | null; packageRedirect?: string } = {},
 ): Promise<Tablet> {
-  const toSim = (url: string) => url.replace(`https://${PORTAL}`, sim.httpUrl);
+  // The update service answers over plain http here, its packages over https.
+  const toSim = (url: string) =>
+    url
+      .replace(`https://${PORTAL_HOST}`, sim.httpUrl)
+      .replace(`http://${PORTAL_HOST}`, sim.httpUrl);
   const fetch = trustingFetch(ca, toSim);
   // The package's first address may send the download on elsewhere.
   const packages: typeof fetch = async (url, init) =>
@@ -193,7 +200,7 @@ describe('check and download', () => {
     [
       'an http package address',
       (s) => {
-        s.updates.releases[2].address = `http://${PORTAL}/updates/packages/orixt-1.0.1.apk`;
+        s.updates.releases[2].address = `http://${PORTAL_HOST}/updates/packages/orixt-1.0.1.apk`;
       },
     ],
     [
@@ -214,11 +221,15 @@ describe('check and download', () => {
   });
 
   it.each<[string, string, boolean]>([
-    ['to plain http', `http://${PORTAL}/updates/packages/orixt-1.0.1.apk?v=2`, false],
+    ['to plain http', `http://${PORTAL_HOST}/updates/packages/orixt-1.0.1.apk?v=2`, false],
     ['to another host', 'https://evil.example/orixt-1.0.1.apk?v=2', false],
     ['to another port', 'https://127.0.0.1:8443/orixt-1.0.1.apk?v=2', false],
-    ['with user information', `https://u:p@${PORTAL}/updates/packages/orixt-1.0.1.apk?v=2`, false],
-    ['on the same https host', `https://${PORTAL}/updates/packages/orixt-1.0.1.apk?v=2`, true],
+    [
+      'with user information',
+      `https://u:p@${PORTAL_HOST}/updates/packages/orixt-1.0.1.apk?v=2`,
+      false,
+    ],
+    ['on the same https host', `https://${PORTAL_HOST}/updates/packages/orixt-1.0.1.apk?v=2`, true],
     ['relative, on the same host', '/updates/packages/orixt-1.0.1.apk?v=2', true],
   ])('follows a package redirect %s only to https on the portal host', async (_, to, follows) => {
     const { t, download } = await tablet({ packageRedirect: to });
