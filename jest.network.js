@@ -1,44 +1,56 @@
 /* global afterAll, afterEach */
 // Jest suites reach only what they started themselves: a loopback port that
-// this test file listened on (the simulators, portals and servers its tests
-// started, and a port a test opened and closed again to be refused). Any other request, through node:http(s) (and the ws
+// this worker process listened on (the simulators, portals and servers its
+// tests started, and a port a test opened and closed again to be refused). Any other request, through node:http(s) (and the ws
 // library on top of it) or fetch, is refused at once and fails the test, so
 // no suite depends on, or disturbs, what else runs on this machine.
 const http = require('node:http');
 const https = require('node:https');
 const net = require('node:net');
+// The wrappers outlive the test file that made them: they must use nothing of
+// that file's globals, which Jest removes when the file ends.
+const { URL } = require('node:url');
 
 const KEY = Symbol.for('tavo.jest.network');
 
+const WRAPPED = Symbol.for('tavo.jest.network.wrapped');
+
 function workerState() {
   // Core modules are shared by every test file of a worker; the state lives
-  // on one of them so that the patches below are made once per worker.
-  if (net[KEY]) return net[KEY];
-  const state = { listening: new Set(), opened: new Set(), refused: [] };
+  // on one of them. Each file checks the wrappers again: one that is missing
+  // (put back by something else) is made anew, never twice over.
+  const state = net[KEY] ?? { listening: new Set(), opened: new Set(), refused: [] };
   net[KEY] = state;
 
-  const listen = net.Server.prototype.listen;
-  net.Server.prototype.listen = function tracked(...args) {
-    state.listening.add(this);
-    this.once('listening', () => {
-      const address = this.address();
-      if (address && typeof address === 'object') state.opened.add(address.port);
-    });
-    this.once('close', () => state.listening.delete(this));
-    return listen.apply(this, args);
-  };
+  if (!net.Server.prototype.listen[WRAPPED]) {
+    const listen = net.Server.prototype.listen;
+    const tracked = function tracked(...args) {
+      state.listening.add(this);
+      this.once('listening', () => {
+        const address = this.address();
+        if (address && typeof address === 'object') state.opened.add(address.port);
+      });
+      this.once('close', () => state.listening.delete(this));
+      return listen.apply(this, args);
+    };
+    tracked[WRAPPED] = true;
+    net.Server.prototype.listen = tracked;
+  }
 
   for (const [module, protocol] of [
     [http, 'http:'],
     [https, 'https:'],
   ]) {
     for (const name of ['request', 'get']) {
+      if (module[name][WRAPPED]) continue;
       const original = module[name];
-      module[name] = function guarded(...args) {
+      const guarded = function guarded(...args) {
         const target = targetOf(args, protocol);
         if (target !== null && !reachable(state, target)) refuse(state, target);
         return original.apply(this, args);
       };
+      guarded[WRAPPED] = true;
+      module[name] = guarded;
     }
   }
   return state;
@@ -79,14 +91,10 @@ function refuse(state, { host, port }) {
 }
 
 const state = workerState();
-// A new test file: only the servers still listening count as its own, and
-// what an earlier file reached for after its end is not this file's fault.
-state.opened = new Set();
+// A new test file: what an earlier file reached for after its end is not
+// this file's fault. Ports opened by earlier files of this worker stay its
+// own, so a late reconnect of theirs is refused by the system, not blamed here.
 state.refused.length = 0;
-for (const server of state.listening) {
-  const address = server.listening ? server.address() : null;
-  if (address && typeof address === 'object') state.opened.add(address.port);
-}
 
 if (typeof globalThis.fetch === 'function') {
   const fetch = globalThis.fetch;
