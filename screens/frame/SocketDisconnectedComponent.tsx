@@ -34,9 +34,9 @@ export function SocketDisconnectedComponent({
           family="ionicon"
           name="ios-radio-outline"
           size={84}
-          color={colors.disabledFont}
+          color={colors.reconnectMessage}
         />
-        <Text style={[styles.message, { color: colors.disabledFont }]}>
+        <Text style={[styles.message, { color: colors.reconnectMessage }]}>
           {socketDisconnectedMessage}
         </Text>
         <Pressable

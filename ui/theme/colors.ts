@@ -91,6 +91,8 @@ export type ColorRoles = {
   loadingBackground: string;
   reconnectBackground: string;
   reconnect: string;
+  /** The connection-lost message and its glyph, light on the dark banner. */
+  reconnectMessage: string;
   overlayButtonEnabledBackground: string;
   overlayButtonDisabledBackground: string;
   unlockBackground: string;
@@ -143,7 +145,8 @@ export const lightColors: Readonly<ColorRoles> = deepFreeze({
   font: '#000000',
   icon: '#000000',
   selectedIcon: 'rgb(60,60,59)',
-  subTitle: '#86939e',
+  // Secondary texts, darkened (same hue) to read at 4.5:1 on the background.
+  subTitle: '#677580',
   underlay: 'transparent',
   shadow: '#000000',
   highligthHeader: 'rgb(87,87,86)',
@@ -153,7 +156,7 @@ export const lightColors: Readonly<ColorRoles> = deepFreeze({
   backgroundTransparent: 'rgba(255,255,255,0.6)',
 
   disabledIcon: 'rgb(175, 175, 175)',
-  disabledFont: 'rgb(175, 175, 175)',
+  disabledFont: '#737373',
   disableFont: 'rgb(87,87,86)',
   disabledBorderColor: 'rgb(87,87,86)',
   disabledCardBackground: '#dadada',
@@ -221,6 +224,7 @@ export const lightColors: Readonly<ColorRoles> = deepFreeze({
   loadingBackground: 'rgba(0,0,0,0.2)',
   reconnectBackground: 'rgba(0,0,0,0.9)',
   reconnect: '#fefefe',
+  reconnectMessage: 'rgb(175, 175, 175)',
   overlayButtonEnabledBackground: '#F39200',
   overlayButtonDisabledBackground: '#B2B2B1',
   unlockBackground: '#3AA935',
@@ -274,8 +278,9 @@ export const darkColors: Readonly<ColorRoles> = deepFreeze({
   backgroundTransparent: 'rgba(0,0,0,0.3)',
 
   disabledIcon: 'grey',
-  disabledFont: '#B2B2B1',
-  disableFont: '#B2B2B1',
+  // Lightened to read at 4.5:1 on the disabled cards as well.
+  disabledFont: '#CDCDCC',
+  disableFont: '#CDCDCC',
   disabledBorderColor: '#B2B2B1',
   disabledCardBackground: '#575756',
   disabledSensorBackground: '#575756',
@@ -325,7 +330,8 @@ export const darkColors: Readonly<ColorRoles> = deepFreeze({
   summer: { comfort: '#0c5d91', standard: '#15a9d6', eco: '#bce4ff' },
   thermostatWin: 'red',
   thermostatSum: 'steelblue',
-  thermostatGrey: '#605F5F',
+  // Lightened to read at 3:1 on the thermostat cards.
+  thermostatGrey: '#757474',
   leafEnabled: 'green',
   leafDisabled: '#605F5F',
   circleThermostat: '#575756',
@@ -342,7 +348,9 @@ export const darkColors: Readonly<ColorRoles> = deepFreeze({
   loadingBackground: 'rgba(0,0,0,0.4)',
   reconnectBackground: 'rgba(0,0,0,0.9)',
   reconnect: '#fefefe',
-  overlayButtonEnabledBackground: '#F39200',
+  reconnectMessage: '#B2B2B1',
+  // Darkened (same hue) so that its white text reads at 4.5:1.
+  overlayButtonEnabledBackground: '#A96500',
   overlayButtonDisabledBackground: '#575756',
   unlockBackground: '#3AA935',
 

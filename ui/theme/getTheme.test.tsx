@@ -58,9 +58,9 @@ describe('getTheme', () => {
 });
 
 describe('colour tables', () => {
-  it('carry the same 105 roles, the two season roles as three levels', () => {
+  it('carry the same 106 roles, the two season roles as three levels', () => {
     const roles = Object.keys(lightColors).sort();
-    expect(roles).toHaveLength(105);
+    expect(roles).toHaveLength(106);
     expect(Object.keys(darkColors).sort()).toEqual(roles);
     for (const table of Object.values(colorTables)) {
       expect(Object.keys(table.winter).sort()).toEqual(['comfort', 'eco', 'standard']);
@@ -88,8 +88,8 @@ describe('colour tables', () => {
     ['borderSmartHome', '#3AA935', '#fefefe'],
     ['borderSecurity', '#F39200', '#fefefe'],
     ['disabledIcon', 'rgb(175, 175, 175)', 'grey'],
-    ['disabledFont', 'rgb(175, 175, 175)', '#B2B2B1'],
-    ['disableFont', 'rgb(87,87,86)', '#B2B2B1'],
+    ['disabledFont', '#737373', '#CDCDCC'],
+    ['disableFont', 'rgb(87,87,86)', '#CDCDCC'],
     ['disabledBorderColor', 'rgb(87,87,86)', '#B2B2B1'],
     ['selectedIcon', 'rgb(60,60,59)', '#575756'],
     ['cardIconColor', 'black', 'black'],
@@ -120,7 +120,7 @@ describe('colour tables', () => {
     ['summerColor', 'rgb(40,65,147)', '#212a72'],
     ['thermostatWin', 'red', 'red'],
     ['thermostatSum', 'steelblue', 'steelblue'],
-    ['thermostatGrey', '#605F5F', '#605F5F'],
+    ['thermostatGrey', '#605F5F', '#757474'],
     ['leafDisabled', '#605F5F', '#605F5F'],
     ['leafEnabled', 'green', 'green'],
     ['wet', '#149CBB', '#149CBB'],

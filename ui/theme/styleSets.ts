@@ -43,7 +43,7 @@ export function buildTavoStyles(colors: ColorRoles, name: ThemeName) {
     listMenuItemScurity: menuRow(colors.borderSecurity),
     listMenuItemContainer: menuRow(colors.font),
     listMenuItemTitle: { fontSize: 18, color: colors.font },
-    listMenuItemSubTitle: { color: dark ? '#dddddd' : '#86939e' },
+    listMenuItemSubTitle: { color: colors.subTitle },
     listMenuItemTitleDisabled: { color: colors.disabledFont },
     listContainer: {
       ...baseView,
