@@ -111,3 +111,10 @@ export function statusBoxText(localization: Lookups, name: string): string {
   const lower = name.toLowerCase();
   return textOr(localization, 'status' + lower, lower);
 }
+
+/** "3 of 6 digits": how much of a PIN is typed, in words (the digits never show). */
+export function pinDigitsText(localization: Lookups, typed: number, length: number): string {
+  return textOf(localization, 'pinDigits')
+    .replace('{typed}', String(typed))
+    .replace('{length}', String(length));
+}

@@ -1,12 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VectorIcon } from '../../ui';
+import { strings } from '../services';
 import { ActionButton } from './ActionButton';
 import { useResolvedTheme } from './theme';
-
-/** Accessibility labels of the two buttons, which show only a sign. */
-export const DECREASE_LABEL = 'Decrease';
-export const INCREASE_LABEL = 'Increase';
 
 export type IncreaseDecreaseProps = {
   /** Theme name ("light" or "dark"). */
@@ -80,14 +77,14 @@ export function IncreaseDecrease({
         'ios-remove-outline',
         onSubTemperature,
         'sub',
-        DECREASE_LABEL,
+        strings.decrease,
       )}
       {button(
         isDisabled || addDisabled,
         'ios-add-outline',
         onAddTemperature,
         'add',
-        INCREASE_LABEL,
+        strings.increase,
       )}
     </View>
   );

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { strings } from '../services';
 import { NavigationHeader } from './NavigationHeader';
 import { TouchableHeaderComponent } from './TouchableHeaderComponent';
-
-/** Accessibility label of the wall tablet's log-in-again button. */
-export const REFRESH_LABEL = 'Log in again';
 
 export type MainHeaderProps = {
   /** Theme name ("light" or "dark"). */
@@ -40,7 +38,7 @@ export function MainHeader({
             iconName="ios-refresh-outline"
             onPress={onPressLeftComponent}
             testID="header.refresh"
-            accessibilityLabel={REFRESH_LABEL}
+            accessibilityLabel={strings.logInAgain}
           />
         ) : undefined
       }

@@ -4,14 +4,11 @@ import type { Action, Dispatch } from 'redux';
 
 import { useHandlers, useStoreProps } from '../binding/hooks';
 import { headerSize, iconName } from '../../ui';
-import { back, canGoBack, getTabIndex, type FrameState } from '../services';
+import { back, canGoBack, getTabIndex, strings, type FrameState } from '../services';
 import { HeaderTitle } from './HeaderTitle';
 import { NavigationHeaderBorder } from './NavigationHeaderBorder';
 import { TouchableHeaderComponent } from './TouchableHeaderComponent';
 import { useIsTablet, useResolvedTheme, useThemeName } from './theme';
-
-/** Accessibility label of the back button, which shows only an arrow. */
-export const BACK_LABEL = 'Back';
 
 export type NavigationHeaderProps = {
   /** Title in the middle, unless `centerComponent` is given. */
@@ -53,7 +50,7 @@ export function NavigationHeader({
       iconName={iconName.back}
       onPress={onBack}
       testID="header.back"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={strings.back}
     />
   ) : (
     (leftComponent ?? <View style={styles.empty} />)

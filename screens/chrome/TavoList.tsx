@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { iconSize, VectorIcon } from '../../ui';
+import { strings } from '../services';
 import { NavigationHeader } from './NavigationHeader';
 import { useIsTablet, useResolvedTheme } from './theme';
-
-/** Accessibility label of the floating add button. */
-export const ADD_LABEL = 'Add';
 
 export type TavoListProps = {
   /** Theme name ("light" or "dark"). */
@@ -46,7 +44,7 @@ export function TavoList({
         <Pressable
           testID={`${testID}.add`}
           accessibilityRole="button"
-          accessibilityLabel={ADD_LABEL}
+          accessibilityLabel={strings.add}
           onPress={onAdd}
           style={[styles.add, { backgroundColor: theme.colors.addButton }]}
         >

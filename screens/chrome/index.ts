@@ -17,18 +17,13 @@ export {
   type UnconnectedContentProps,
 } from './Content';
 export { getGridColumns, type GridColumns } from './getGridColumns';
-export {
-  DECREASE_LABEL,
-  INCREASE_LABEL,
-  IncreaseDecrease,
-  type IncreaseDecreaseProps,
-} from './IncreaseDecrease';
+export { IncreaseDecrease, type IncreaseDecreaseProps } from './IncreaseDecrease';
 export { ListItemIcon, type ListItemIconProps } from './ListItemIcon';
-export { MainHeader, REFRESH_LABEL, type MainHeaderProps } from './MainHeader';
-export { BACK_LABEL, NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
+export { MainHeader, type MainHeaderProps } from './MainHeader';
+export { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
 export { NavigationHeaderBorder, type NavigationHeaderBorderProps } from './NavigationHeaderBorder';
 export { OverlayButton, type OverlayButtonProps } from './OverlayButton';
-export { ADD_LABEL, TavoList, type TavoListProps } from './TavoList';
+export { TavoList, type TavoListProps } from './TavoList';
 export { TavoSwitch, type TavoSwitchProps } from './TavoSwitch';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useIsTablet, useResolvedTheme, useThemeName } from './theme';

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { bindScreen } from '../binding';
 import { Footer, getTheme, iconSize, TalvexIcon, type ThemeName } from '../../ui';
-import { getTabIndex, type FrameState } from '../services';
+import { getTabIndex, strings, type FrameState, type Localization } from '../services';
 import { tabNames, type TabName } from './state';
 
 export interface TavoFooterProps {
@@ -19,7 +19,16 @@ export interface TavoFooterProps {
   inactive: boolean;
   /** A dot pressed; absent when the dots cannot change the tab. */
   onSelectTab?: (tab: TabName) => void;
+  localization?: Localization;
 }
+
+/** The name a screen reader gives each tab's dot. */
+const tabLabel = (localization: Localization, tab: TabName): string =>
+  ({
+    Security: localization.security,
+    Dashboard: localization.dashboard,
+    SmartHome: localization.smartHome,
+  })[tab];
 
 export function mapStateToProps(
   state: FrameState & { settings?: { theme?: string }; standby?: { active?: boolean } },
@@ -40,7 +49,13 @@ const logos = {
 // The kit's dots are 10 wide with 3 on each side.
 const DOT_CELL = 16;
 
-export function TavoFooter({ index, theme, inactive, onSelectTab }: TavoFooterProps) {
+export function TavoFooter({
+  index,
+  theme,
+  inactive,
+  onSelectTab,
+  localization = strings,
+}: TavoFooterProps) {
   const resolved = getTheme(theme);
   const length = inactive ? 0 : tabNames.length;
   return (
@@ -51,7 +66,7 @@ export function TavoFooter({ index, theme, inactive, onSelectTab }: TavoFooterPr
         index={index}
         containerStyle={styles.footer}
         leftComponent={
-          <View style={styles.leaf}>
+          <View style={styles.leaf} aria-hidden>
             <TalvexIcon name="leaf" size={iconSize.medium} color="green" />
           </View>
         }
@@ -66,14 +81,14 @@ export function TavoFooter({ index, theme, inactive, onSelectTab }: TavoFooterPr
         }
       />
       {onSelectTab && length > 0 && (
-        <View style={styles.dotKeys} pointerEvents="box-none">
+        <View style={styles.dotKeys} pointerEvents="box-none" accessibilityRole="tablist">
           {tabNames.map((tab, i) => (
             <Pressable
               key={tab}
               onPress={() => onSelectTab(tab)}
               testID={`tabbar.dot-${i}`}
               accessibilityRole="tab"
-              accessibilityLabel={tab}
+              accessibilityLabel={tabLabel(localization, tab)}
               aria-selected={i === index}
               style={styles.dotKey}
             />

@@ -148,7 +148,7 @@ export function Wizard({
         <View style={styles.buttons}>
           <OverlayButton
             testID="wizard.previous"
-            accessibilityLabel="previous"
+            accessibilityLabel={localization.previous}
             theme={theme}
             style={styles.button}
             icon={arrow('long-arrow-left')}
@@ -156,7 +156,7 @@ export function Wizard({
           />
           <OverlayButton
             testID="wizard.next"
-            accessibilityLabel="next"
+            accessibilityLabel={localization.next}
             theme={theme}
             style={styles.button}
             disabled={!nextStepEn}

@@ -75,7 +75,13 @@ export type {
 export type { KeepAwakeService } from '../../platform/keepAwake/types';
 
 // Time of day, the device's time picker and the texts formed from panel values.
-export { repetitionsText, setpointHelpKey, textOf, textOr } from '../../localization';
+export {
+  pinDigitsText,
+  repetitionsText,
+  setpointHelpKey,
+  textOf,
+  textOr,
+} from '../../localization';
 export type {
   TimeOfDay,
   TimePickerComponent,
