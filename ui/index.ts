@@ -37,6 +37,7 @@ import {
   SystemStatusDetail,
 } from './widgets';
 
+export * from './a11y';
 export * from './arming';
 export * from './cards';
 export * from './controls';

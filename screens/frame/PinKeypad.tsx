@@ -3,9 +3,9 @@
  * with the keypad; they never reach a text on the page, a label or a log.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTheme, Text, VectorIcon, type ThemeName } from '../../ui';
+import { getTheme, Text, useModalFocus, VectorIcon, type ThemeName } from '../../ui';
 import { strings, type Localization } from '../services';
 import { keyText } from './noticeText';
 import { PinDots } from './PinDots';
@@ -72,6 +72,40 @@ export function PinKeypad({ theme, localization = strings, onPinEnter, onCancel 
     if (typed.current.length > 0) onDigitDelete();
     else onCancel();
   };
+  const onBackRef = useRef(onBack);
+  useLayoutEffect(() => {
+    onBackRef.current = onBack;
+  });
+
+  // A modal: focus in, the page behind inert, Escape is the back key.
+  const root = useRef<View>(null);
+  useModalFocus(root, () => onBackRef.current());
+
+  // In the browser the physical keyboard types too.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (/^[0-9]$/.test(event.key)) {
+        event.preventDefault();
+        onDigitEnter(event.key);
+      } else if (event.key === 'Backspace') {
+        event.preventDefault();
+        onDigitDelete();
+      } else if (event.key === 'Enter') {
+        // A focused key takes Enter as its own press.
+        const target = event.target as HTMLElement | null;
+        if (target?.closest?.('[role="button"]')) return;
+        event.preventDefault();
+        if (typed.current.length === PIN_LENGTH && timer.current !== undefined) {
+          clearTimeout(timer.current);
+          onPinEnterRef.current(typed.current);
+        }
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onDigitEnter, onDigitDelete]);
 
   const key = (digit: string) => (
     <RoundedButton
@@ -87,14 +121,20 @@ export function PinKeypad({ theme, localization = strings, onPinEnter, onCancel 
 
   const deleting = digits.length > 0;
   return (
-    <View style={styles.keypad} testID="pin">
+    <View
+      ref={root}
+      style={styles.keypad}
+      testID="pin"
+      accessibilityViewIsModal
+      accessibilityLabel={keyText(localization, 'enterPin')}
+    >
       <View style={styles.title}>
         <Text style={pinStyle.text} testID="pin.title">
           {keyText(localization, 'enterPin')}
         </Text>
       </View>
       <View style={styles.dots}>
-        <PinDots length={digits.length} theme={theme} />
+        <PinDots length={digits.length} theme={theme} localization={localization} />
       </View>
       {rows.map((row) => (
         <View key={row[0]} style={[pinStyle.row, styles.keys]}>

@@ -9,7 +9,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
-import { getTheme, headerSize, useModalOpen, type ThemeName } from '../../ui';
+import { getTheme, headerSize, useAnnouncement, useModalOpen, type ThemeName } from '../../ui';
 import { bindScreen } from '../binding';
 import {
   appActions,
@@ -23,7 +23,7 @@ import {
   type AppState,
   type Localization,
 } from '../services';
-import { keyText } from './noticeText';
+import { errorText, infoText, keyText } from './noticeText';
 import { Notices } from './Notices';
 import { PinKeypad, type PinKeypadProps } from './PinKeypad';
 import {
@@ -203,6 +203,14 @@ export function TavoView(props: TavoViewProps) {
   const showSpinner =
     focused &&
     (props.pending === true || (props.loading && !errorCode && !infoCode && showLoading));
+  const bannerMessage = showBanner ? keyText(localization, 'socketDisconnectedMessage') : null;
+  // Notices come and go without focus: a screen reader hears them said, once,
+  // wherever they are drawn (here or above an open modal window).
+  useAnnouncement(errorCode !== null ? errorText(localization, errorCode) : null);
+  useAnnouncement(
+    infoCode !== null && infoCode !== undefined ? infoText(localization, infoCode) : null,
+  );
+  useAnnouncement(bannerMessage);
 
   const submit = useCallback((request: PinRequestView, pin: string) => {
     const now = latest.current;
@@ -249,10 +257,10 @@ export function TavoView(props: TavoViewProps) {
           localization={localization}
         />
       )}
-      {showBanner && (
+      {bannerMessage !== null && (
         <SocketDisconnectedComponent
           theme={theme}
-          socketDisconnectedMessage={keyText(localization, 'socketDisconnectedMessage')}
+          socketDisconnectedMessage={bannerMessage}
           socketReconnect={keyText(localization, 'socketReconnect')}
           onReconnect={() => {
             if (panel.id !== undefined) props.onReconnect(panel.id, panel.serialNumber);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import en from '../../../localization/tables/en';
 import { renderWithStore, type TestAction, type TestStoreOptions } from '../../testing';
@@ -393,6 +393,43 @@ describe('the connection-lost banner', () => {
   ])('does not show when %s', (_name, state, showReconnect) => {
     frame(state, { showReconnect });
     expect(screen.queryByTestId('frame.disconnected')).toBeNull();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it.each<[string, Slices, string]>([
+    [
+      'a refused PIN',
+      {
+        current: { id: 1, state: 'connected' },
+        notifications: { messages: [{ type: 'error', text: 'WRONG_PIN', duration: 3000 }] },
+      },
+      en.wrong_pin,
+    ],
+    [
+      'a command carried out',
+      {
+        current: { id: 1, state: 'connected' },
+        notifications: { messages: [{ type: 'info', text: 'executed', duration: 3000 }] },
+      },
+      en.cmd_executed,
+    ],
+    [
+      'the connection lost',
+      { current: { id: 1, state: 'disconnected' } },
+      en.socketDisconnectedMessage,
+    ],
+  ])('%s is announced once', (_name, state, said) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The preset's mock keeps the calls of earlier tests.
+    announce.mockClear();
+    const { store } = frame(state);
+    // A redraw for something else says nothing again.
+    act(() => {
+      store.dispatch({ type: 'settings_changed_elsewhere' } as never);
+    });
+    expect(announce.mock.calls).toEqual([[said]]);
+    announce.mockRestore();
   });
 });
 
