@@ -20,6 +20,7 @@ import {
   coreActions,
   selectedCamera,
   snapshotHeaders,
+  strings,
   snapshotLink,
   type AppState,
   type CameraAuthRecord,
@@ -159,7 +160,11 @@ export function RevisedSelectedCamera({
       <Content>
         {loading ? (
           <View style={styles.center}>
-            <ActivityIndicator size="large" testID="camera.loading" />
+            <ActivityIndicator
+              size="large"
+              testID="camera.loading"
+              accessibilityLabel={strings.loading}
+            />
           </View>
         ) : null}
         <View

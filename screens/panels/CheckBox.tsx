@@ -22,7 +22,7 @@ export function CheckBox({ theme, title, checked, onPress, testID }: CheckBoxPro
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={title}
       onPress={onPress}
       style={[styles.box, { borderColor: colors.borderColor }]}

@@ -30,7 +30,8 @@ export const DayPicker = memo(function DayPicker({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={day}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled }}
+      aria-checked={selected}
       disabled={!enabled}
       onPress={() => onSelectChange?.(!selected)}
       style={[

@@ -90,6 +90,7 @@ export function TimeSchedulerForm({
       <View pointerEvents={editable ? 'auto' : 'none'} style={styles.scenario}>
         <Picker
           testID="timeScheduler.scenario"
+          accessibilityLabel={localization.selectScenario}
           enabled={editable}
           prompt={localization.selectScenario}
           selectedValue={scenarioValue}

@@ -126,6 +126,8 @@ export function UnconnectedImageLog({ theme, images }: ImageLogProps) {
                 ref={list}
                 testID="security.logImages.list"
                 horizontal
+                // A scrolled list takes focus, so the keyboard can scroll it.
+                focusable
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
                 data={images}

@@ -82,7 +82,7 @@ export function ZoneFilter({
               <Pressable
                 testID={`zoneFilter.${item}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-pressed={selected}
                 disabled={selected}
                 onPress={() => {
                   onApplyFilter(item);

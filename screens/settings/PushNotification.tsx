@@ -119,6 +119,8 @@ export class PushNotification extends Component<PushNotificationProps> {
             />
             <FlatList
               testID="push.groups"
+              // A scrolled list takes focus, so the keyboard can scroll it.
+              focusable
               data={pushGroups}
               keyExtractor={(group) => group}
               renderItem={this.renderGroup}

@@ -37,7 +37,7 @@ export function SmartHomeViewSwitch({
           key={cell.view}
           testID={`smartHome.view.${cell.view}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: view === cell.view }}
+          aria-pressed={view === cell.view}
           accessibilityLabel={cell.view === 'list' ? listLabel : roomsLabel}
           style={styles.cell}
           onPress={() => onViewChange?.(cell.view)}

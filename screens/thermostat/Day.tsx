@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, getTheme, Text, type ThemeName } from '../../ui';
 import { DayProgramBars } from './DayProgramBars';
@@ -19,21 +19,18 @@ export type DayProps = {
 export const Day = memo(function Day({ day, hours, season, theme, onEdit, testID }: DayProps) {
   const { colors } = getTheme(theme === 'dark' ? 'dark' : 'light');
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={day}
-      onPress={onEdit}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onEdit} style={styles.row}>
       <Text style={[styles.title, { color: colors.font }]}>{day}</Text>
-      <DayProgramBars
-        theme={theme}
-        season={season}
-        hours={hours}
-        barStyle={styles.bar}
-        containerStyle={styles.strip}
-      />
+      {/* The bars are a picture of the program; the row is named by its day. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <DayProgramBars
+          theme={theme}
+          season={season}
+          hours={hours}
+          barStyle={styles.bar}
+          containerStyle={styles.strip}
+        />
+      </View>
     </Pressable>
   );
 });

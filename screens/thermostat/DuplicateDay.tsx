@@ -60,7 +60,7 @@ export function DuplicateDay({
           <Pressable
             testID={`duplicateDay.${key}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isChecked(key) }}
+            aria-checked={isChecked(key)}
             onPress={() => checkDay(key)}
             style={[styles.row, { borderBottomColor: colors.disabledFont }]}
           >

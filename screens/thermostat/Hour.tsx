@@ -39,7 +39,7 @@ export const Hour = memo(function Hour({
           testID={`${testID}.shift`}
           accessibilityRole="button"
           accessibilityLabel={`${String(hour).padStart(2, '0')}:30`}
-          accessibilityState={{ selected: shifted }}
+          aria-pressed={shifted}
           onPress={() => onShiftChange?.(shifted ? '0' : '30')}
         >
           <Text style={[styles.digits, { color: shifted ? colors.font : colors.disabledFont }]}>

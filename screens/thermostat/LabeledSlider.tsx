@@ -19,6 +19,8 @@ export type LabeledSliderProps = {
   /** Height of the slider itself. */
   height?: number;
   testID?: string;
+  /** What the slider sets, for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 /** A number as it is: 18 shows "18", 18.5 "18.5". */
@@ -38,6 +40,7 @@ export function LabeledSlider({
   onSlidingComplete,
   height = 40,
   testID = 'labeledSlider',
+  accessibilityLabel,
 }: LabeledSliderProps) {
   const [width, setWidth] = useState(0);
   const { colors } = theme;
@@ -62,6 +65,11 @@ export function LabeledSlider({
         ) : null}
         <Slider
           testID={`${testID}.slider`}
+          accessibilityLabel={accessibilityLabel}
+          aria-valuemin={minValue}
+          aria-valuemax={maxValue}
+          aria-valuenow={value}
+          aria-valuetext={label(value).trim()}
           style={[styles.slider, { height }]}
           minimumValue={minValue}
           maximumValue={maxValue}

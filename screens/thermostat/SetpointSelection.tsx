@@ -43,6 +43,7 @@ export const SetpointSelection = memo(function SetpointSelection({
       </Text>
       <LabeledSlider
         testID={`${testID}.slider`}
+        accessibilityLabel={name}
         minValue={MIN_SETPOINT}
         maxValue={MAX_SETPOINT}
         step={0.1}

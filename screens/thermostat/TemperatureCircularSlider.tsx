@@ -86,6 +86,13 @@ export function TemperatureCircularSlider(props: TemperatureCircularSliderProps)
         color={color}
         testID={props.testID ? `${props.testID}.dial` : undefined}
         accessibilityLabel={props.accessibilityLabel}
+        value={{
+          min: Number(angleSetpoint(MIN_ANGLE)),
+          max: Number(angleSetpoint(MAX_ANGLE)),
+          // Unknown setpoint: the knob's place, read as "-".
+          now: Number(angleSetpoint(shown.angle)),
+          text: value === '-' ? value : `${value} °C`,
+        }}
         onAngleChanged={(angle) => {
           if (!disabled) setHeld({ thresholdTemp, angle, moved: true });
         }}

@@ -79,6 +79,7 @@ export function UnconnectedTemperatureOffset(props: TemperatureOffsetProps) {
           </Text>
           <LabeledSlider
             testID="offset.slider"
+            accessibilityLabel={textOr(localization, 'green', localization.greenTitle)}
             minValue={MIN_OFFSET}
             maxValue={MAX_OFFSET}
             step={0.5}

@@ -41,7 +41,7 @@ export const ArmingModeButton = memo(function ArmingModeButton({
         testID={`armingMode.button.${selection}`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-pressed={selected}
         onPress={onSelect}
         style={styles.round}
       >

@@ -34,7 +34,6 @@ export function RingButton({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       aria-checked={selected}
-      aria-selected={selected}
       onPress={onPress}
       style={styles.area}
     >

@@ -37,8 +37,9 @@ describe('TemperatureSelection', () => {
         onThresholdChange={onThresholdChange}
       />,
     );
-    expect(screen.getByTestId('temperatureSelection.level-2')).toBeSelected();
-    expect(screen.getByTestId('temperatureSelection.level-1')).not.toBeSelected();
+    // A radio button says its choice as checked.
+    expect(screen.getByTestId('temperatureSelection.level-2')).toBeChecked();
+    expect(screen.getByTestId('temperatureSelection.level-1')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('temperatureSelection.level-2'));
     fireEvent.press(screen.getByLabelText('comfort'));
     expect(onThresholdChange.mock.calls).toEqual([[2], [3]]);

@@ -104,7 +104,8 @@ export function Detail({
             testID={`${testID}.favorite`}
             accessibilityRole="button"
             accessibilityLabel={favoriteText}
-            accessibilityState={{ checked: favorite, disabled: !starEnabled }}
+            accessibilityState={{ disabled: !starEnabled }}
+            aria-pressed={favorite}
             disabled={!starEnabled}
             onPress={() => onFavoritePress?.(!favorite)}
             hitSlop={8}

@@ -45,7 +45,12 @@ export type CircularDialProps = {
   /** Test ID of the dial; the knob gets the same ID with ".knob". */
   testID?: string;
   accessibilityLabel?: string;
+  /** What the knob stands for, in the owner's units, for assistive technology ("21.5 °C"). */
+  value?: DialValue;
 };
+
+/** A dial's value as a screen reader reads it. */
+export type DialValue = { min: number; max: number; now: number; text: string };
 
 /** The knob's touch square reaches a little past the drawn disc. */
 const HIT_RADIUS = 14;
@@ -129,6 +134,11 @@ export function CircularDial(props: CircularDialProps) {
           testID={testID ? `${testID}.knob` : undefined}
           accessibilityRole="adjustable"
           accessibilityLabel={props.accessibilityLabel}
+          accessibilityValue={props.value}
+          aria-valuemin={props.value?.min}
+          aria-valuemax={props.value?.max}
+          aria-valuenow={props.value?.now}
+          aria-valuetext={props.value?.text}
           style={[
             styles.knob,
             {

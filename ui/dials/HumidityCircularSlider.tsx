@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TalvexIcon } from '../icons';
 import { Text } from '../text';
 import { getTheme, iconSize, type ThemeName } from '../theme';
-import { CircularDial } from './CircularDial';
+import { CircularDial, type DialValue } from './CircularDial';
 
 export type HumidityCircularSliderProps = {
   theme: ThemeName | string;
@@ -69,6 +69,13 @@ function storedValue(threshold: string | number | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+const dialValue = (now: number, min: number, max: number): DialValue => ({
+  min,
+  max,
+  now,
+  text: `${now}%`,
+});
+
 /** The humidity threshold dial: value and humidity in the middle, dragged along the ring. */
 export function HumidityCircularSlider(props: HumidityCircularSliderProps) {
   const { theme, size, threshold, humidity, wet, minValue, maxValue } = props;
@@ -111,6 +118,7 @@ export function HumidityCircularSlider(props: HumidityCircularSliderProps) {
         color={color}
         testID={props.testID ? `${props.testID}.dial` : undefined}
         accessibilityLabel={props.accessibilityLabel}
+        value={dialValue(Number(convertAngleToValue(angle)), minValue, maxValue)}
         onAngleChanged={(a) => setHeld({ threshold, angle: a })}
         // A touch that ended where the stored threshold stands gives it back
         // as it was stored, so an untouched threshold is never rewritten.

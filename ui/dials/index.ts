@@ -1,6 +1,6 @@
 // The circular dials: the ring itself, which knows only angles, and the
 // humidity wrapper, which turns percents into angles and back.
-export { CircularDial, type CircularDialProps } from './CircularDial';
+export { CircularDial, type CircularDialProps, type DialValue } from './CircularDial';
 export {
   convertAngleToValue,
   convertValueToAngle,
