@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createGlyphSet, type GlyphProps } from './glyphSet';
 import glyphMap from './talvexGlyphMap.json';
 
@@ -17,9 +19,20 @@ const fontAsset = require('../../resources/fonts/talvex/talvex.otf');
 
 const TalvexIconSet = createGlyphSet(talvexGlyphMap, TALVEX_FONT_FAMILY, fontAsset);
 
-/** Draws one glyph of the talvex icon font by its glyph name. */
+/**
+ * A glyph is a private-use character: read out, it is noise, and it would
+ * begin the name of every control it sits in. The control's text or label
+ * says what it is.
+ */
+export const glyphHidden =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ importantForAccessibility: 'no' } as const);
+
+// Glyphs keep their size whatever the system's font-size setting, like all
+// of the app's texts.
 export function TalvexIcon(props: TalvexIconProps) {
-  return <TalvexIconSet {...props} />;
+  return <TalvexIconSet allowFontScaling={false} {...glyphHidden} {...props} />;
 }
 
 /** The font resource by family name, for loading. */

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { createGlyphSet } from './glyphSet';
 import { ioniconNameIn, materialCommunityTranslations } from './ioniconNames';
-import { TalvexIcon } from './TalvexIcon';
+import { glyphHidden, TalvexIcon } from './TalvexIcon';
 import vectorGlyphs from './vectorGlyphs.json';
 
 /** The icon families the screens name. */
@@ -95,5 +95,12 @@ export type VectorIconProps = {
 /** Draws a glyph of one of the icon families by family and glyph name. */
 export function VectorIcon({ family, name, ...rest }: VectorIconProps) {
   const Family = iconFamilies[family];
-  return <Family allowFontScaling={false} name={resolveGlyphName(family, name)} {...rest} />;
+  return (
+    <Family
+      allowFontScaling={false}
+      {...glyphHidden}
+      name={resolveGlyphName(family, name)}
+      {...rest}
+    />
+  );
 }
