@@ -27,6 +27,8 @@ export type OverlayButtonProps = {
   testID?: string;
   /** Accessibility label; needed when there is no text. */
   accessibilityLabel?: string;
+  /** A toggle's state: pressed (on) or not; absent for a plain button. */
+  pressed?: boolean;
 };
 
 /** A filled button with an icon and a text that fades on touch. */
@@ -41,6 +43,7 @@ export function OverlayButton({
   disabledColor,
   testID,
   accessibilityLabel,
+  pressed,
 }: OverlayButtonProps) {
   const { colors } = useResolvedTheme(themeName);
   const enabledColor = color ?? colors.font;
@@ -57,6 +60,7 @@ export function OverlayButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      aria-pressed={pressed}
       disabled={disabled}
       onPress={onPress}
       style={[

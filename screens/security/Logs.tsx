@@ -117,7 +117,8 @@ export function UnconnectedLogs(props: LogsProps) {
                 {item.iml === 'T' && (
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={localization.logsTitle}
+                    // Named by when and where, so that each entry's button says whose pictures it opens.
+                    accessibilityLabel={`${text(item.data)} ${text(item.time)}, ${text(item.ev)} ${text(item.i1)}`.trim()}
                     testID={`security.logs.${text(item.id)}.images`}
                     style={styles.imageButton}
                     onPress={() =>

@@ -2,13 +2,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { iconSize, VectorIcon } from '../../ui';
 import { OverlayButton, useResolvedTheme } from '../chrome';
+import { strings } from '../services';
 
 export type SeasonMenuProps = {
   season: unknown;
   theme?: string;
   style?: StyleProp<ViewStyle>;
   onChange?: (season: 'WIN' | 'SUM') => void;
-  /** Accessibility labels of the two buttons. */
+  /** Accessibility labels of the two buttons; "Winter" and "Summer" of the texts by default. */
   labels?: { WIN: string; SUM: string };
 };
 
@@ -34,7 +35,10 @@ export function SeasonMenu({ season, theme: themeName, style, onChange, labels }
             key={which}
             theme={themeName}
             testID={`season.${which}`}
-            accessibilityLabel={labels?.[which] ?? which}
+            accessibilityLabel={
+              labels?.[which] ?? (which === 'WIN' ? strings.winter : strings.summer)
+            }
+            pressed={active}
             style={[
               styles.button,
               active ? { borderBottomWidth: 1, borderBottomColor: color } : null,

@@ -27,6 +27,8 @@ export type BaseCardProps = {
   onLongPress?: () => void;
   /** Test ID of the tile. */
   testID?: string;
+  /** The item's state in words; when given, the tile is named "name, subtitle, state". */
+  stateText?: string;
 };
 
 export const LONG_PRESS_MS = 1000;
@@ -47,11 +49,19 @@ export const BaseCard = memo(function BaseCard({
   onPress,
   onLongPress,
   testID,
+  stateText,
 }: BaseCardProps) {
+  const label =
+    stateText === undefined
+      ? undefined
+      : [description, showsSubTitle(subTitle) ? String(subTitle) : '', stateText]
+          .filter((part) => part !== undefined && part !== '')
+          .join(', ');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

@@ -309,3 +309,25 @@ describe('Card redrawing', () => {
     expect(leaf).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('what a screen reader hears of a tile', () => {
+  // The state is otherwise told only by colour and glyph.
+  it.each([
+    [{ type: 'zone', id: '1', category: 'PER', status: 'idle', memory: 'none' }, 'Item, Idle'],
+    [
+      { type: 'zone', id: '1', category: 'PER', status: 'alarm', memory: 'none', bypass: true },
+      'Item, Alarm, Bypass',
+    ],
+    [
+      { type: 'zone', id: '1', category: 'PER', status: 'idle', memory: 'tamper' },
+      'Item, Idle, Tamper memory',
+    ],
+    [{ type: 'output', id: '1', category: 'LIGHT', status: 'ON' }, 'Item, On'],
+    [{ type: 'output', id: '1', category: 'LIGHT', status: 'OFF' }, 'Item, Off'],
+    // A roller's position is its subtitle and says the state itself.
+    [{ type: 'output', id: '1', category: 'ROLL', status: 'STOP', statusDetail: '40%' }, undefined],
+  ])('%j is named %p', async (item, name) => {
+    await renderCard(item);
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBe(name);
+  });
+});

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { strings } from '../../localization';
 import { iconSize } from '../theme';
 import { cardColors } from './cardColors';
 import type { CommonCardProps } from './cardProps';
@@ -26,5 +27,12 @@ export const OutputCard = memo(function OutputCard(props: OutputCardProps) {
     c.iconColor ?? theme.colors.cardIconColor,
     iconSize.xLarge,
   );
-  return tile(props, c, icon, props.statusDetail, disabled);
+  // A switched output says on or off; a roller's position is its subtitle.
+  const stateText =
+    props.statusDetail === undefined || props.statusDetail === ''
+      ? props.status === 'ON'
+        ? strings.on
+        : strings.off
+      : undefined;
+  return tile({ stateText, ...props }, c, icon, props.statusDetail, disabled);
 });

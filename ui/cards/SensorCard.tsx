@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { strings, textOf, zoneStateKey } from '../../localization';
 import { iconSize } from '../theme';
 import { cardColors } from './cardColors';
 import type { CommonCardProps } from './cardProps';
@@ -16,6 +17,15 @@ export type SensorCardProps = CommonCardProps & {
   /** "alarm", "tamper", "fault" or "none". */
   memory?: string;
 };
+
+/** A zone's state in words: its status, its memory and its bypass. */
+export function zoneStateText(status: string, memory: string | undefined, bypass: boolean): string {
+  const parts = [textOf(strings, zoneStateKey(status))];
+  if (memory !== undefined && memory !== 'none')
+    parts.push(textOf(strings, zoneStateKey(`${memory}_mem`)));
+  if (bypass) parts.push(strings.sensorbypass);
+  return parts.filter((part) => part !== '').join(', ');
+}
 
 export const SensorCard = memo(function SensorCard(props: SensorCardProps) {
   const { theme } = props;
@@ -36,5 +46,11 @@ export const SensorCard = memo(function SensorCard(props: SensorCardProps) {
     bypass,
   );
   // A zone tile stays touchable whatever its state: bypassing is done from its pop-up.
-  return tile(props, c, icon, undefined, false);
+  return tile(
+    { stateText: zoneStateText(status, props.memory, bypass), ...props },
+    c,
+    icon,
+    undefined,
+    false,
+  );
 });

@@ -16,6 +16,8 @@ export type CommonCardProps = {
   onLongPress?: () => void;
   /** Test ID of the tile. */
   testID?: string;
+  /** The item's state in words, read after its name ("Front door, Alarm, Bypass"); colour and glyph alone say nothing to a screen reader. */
+  stateText?: string;
 };
 
 export const CARD_BORDER_WIDTH = 2;

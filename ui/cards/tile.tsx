@@ -16,6 +16,7 @@ export function tile(
     <BaseCard
       testID={props.testID}
       description={props.description}
+      stateText={props.stateText}
       subTitle={subTitle}
       icon={icon}
       backgroundColor={colors.backgroundColor}
