@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { fontSize, Text } from '../../ui';
+import { fontSize, Text, useFocusOnShow } from '../../ui';
+import { useIsScreenFocused } from '../frame';
 import { fitTitle } from './fitTitle';
 
 const MIN_SIZE = fontSize.small;
@@ -26,6 +27,8 @@ export function HeaderTitle({ title, color, barWidth }: HeaderTitleProps) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const [measured, setMeasured] = useState<{ title: string; width: number } | null>(null);
   const natural = measured?.title === title ? measured.width : undefined;
+  // A screen or tab coming into sight starts a keyboard or screen reader at its title.
+  useFocusOnShow(ref, useIsScreenFocused());
 
   useLayoutEffect(() => {
     if (natural !== undefined) return;
@@ -44,6 +47,7 @@ export function HeaderTitle({ title, color, barWidth }: HeaderTitleProps) {
     <Text
       ref={ref}
       testID="header.title"
+      accessibilityRole="header"
       numberOfLines={web ? fit.lines : 2}
       adjustsFontSizeToFit={web ? undefined : true}
       minimumFontScale={web ? undefined : MIN_SIZE / fontSize.large}
