@@ -118,7 +118,8 @@ export function makeConfig(env: Env): ExpoConfig {
   const firebase = googleServicesFile !== undefined || googleServiceInfoPlist !== undefined;
 
   const plugins: ExpoConfig['plugins'] = [
-    'expo-localization',
+    // Arabic mirrors the layout: the system may turn the app right to left.
+    ['expo-localization', { supportsRTL: true }],
     'expo-secure-store',
     'expo-font',
     'expo-web-browser',

@@ -118,3 +118,11 @@ export function pinDigitsText(localization: Lookups, typed: number, length: numb
     .replace('{typed}', String(typed))
     .replace('{length}', String(length));
 }
+
+// Of the interface languages, Arabic is the one written right to left.
+const rightToLeft = new Set(['ar']);
+
+/** Whether the language `code` ("ar", "ar-EG", …) is written right to left. */
+export function isRightToLeft(code: string): boolean {
+  return rightToLeft.has(code.toLowerCase().split(/[-_]/)[0]);
+}

@@ -131,6 +131,18 @@ try {
     failed = true;
     console.error(problem);
   }
+  // Without both, Arabic would run left to right on the device.
+  const strings = fs.readFileSync(
+    path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+    'utf8',
+  );
+  if (
+    !manifest.includes('android:supportsRtl="true"') ||
+    !/name="ExpoLocalization_supportsRTL"[^>]*>true</.test(strings)
+  ) {
+    failed = true;
+    console.error('the Android build does not allow a right-to-left layout');
+  }
 } catch (e) {
   failed = true;
   console.error(e instanceof Error ? e.message : e);

@@ -156,6 +156,8 @@ export function PinKeypad({ theme, localization = strings, onPinEnter, onCancel 
             name={deleting ? 'ios-backspace-outline' : 'ios-arrow-back'}
             size={60}
             color={colors.pinDigit}
+            // The keypad keeps its left-to-right order, and so its back key.
+            mirrorInRtl={false}
           />
         </Pressable>
       </View>
@@ -167,7 +169,8 @@ const styles = StyleSheet.create({
   keypad: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
   title: { minHeight: 40, justifyContent: 'flex-end', marginBottom: 16 },
   dots: { marginBottom: 24 },
-  keys: { marginVertical: 6 },
+  // A keypad keeps its digits in phone order in a right-to-left language too.
+  keys: { marginVertical: 6, direction: 'ltr' },
   blank: { width: 70, height: 70, marginHorizontal: 10 },
   back: {
     width: 70,

@@ -10,7 +10,7 @@ import { BackHandler, Platform } from 'react-native';
 import type { Action, Dispatch } from 'redux';
 
 import type { OrientationService } from '../../platform/orientation/types';
-import { loadAppFonts, ModalLayer } from '../../ui';
+import { loadAppFonts, ModalLayer, useDocumentDirection } from '../../ui';
 import { bindScreen } from '../binding';
 import {
   DeviceFlagsProvider,
@@ -20,7 +20,7 @@ import {
   StoreNotices,
   type DeviceFlags,
 } from '../frame';
-import { appActions, selected, type AppState } from '../services';
+import { appActions, selected, strings, type AppState } from '../services';
 import { hasDevelopmentScreens, loadGallery } from './developmentScreens';
 import { Navigation } from './Navigation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -125,6 +125,8 @@ export function AppNavigation(props: AppNavigationProps) {
   useEffect(() => {
     void loadAppFonts();
   }, []);
+  // Drawn again when the language changes (the wall tablet takes its panel's).
+  useDocumentDirection(strings.getLanguage());
 
   useEffect(() => {
     void orientation?.lock(device.isAnOrixTOrTablet ? 'landscape' : 'portrait');

@@ -9,6 +9,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { isRtlLayout } from '../../ui';
 import { ScreenFocus } from '../frame';
 import { Concealed } from './Concealed';
 import { preloadScreens } from './screenRegistry';
@@ -143,6 +144,8 @@ export function Navigation({
         // A width from the start lets every tab mount at once, not only the shown one.
         initialLayout={initialLayout}
         animationEnabled
+        // The pager slides its tabs the way the page reads.
+        direction={isRtlLayout() ? 'rtl' : 'ltr'}
         style={styles.pager}
       />
       {options.tabBarVisible && !covered && (

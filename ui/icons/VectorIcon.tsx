@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { createGlyphSet } from './glyphSet';
 import { ioniconNameIn, materialCommunityTranslations } from './ioniconNames';
+import { isRtlLayout } from '../a11y/direction';
 import { glyphHidden, TalvexIcon } from './TalvexIcon';
 import vectorGlyphs from './vectorGlyphs.json';
 
@@ -90,16 +91,32 @@ export type VectorIconProps = {
   style?: StyleProp<TextStyle>;
   /** Test ID of the drawn glyph. */
   testID?: string;
+  /** Mirrors the glyph right to left; by default the glyphs that point back or forward do. */
+  mirrorInRtl?: boolean;
 };
 
+// Glyphs that point along the reading direction: back, forward, next.
+const directional = /(chevron|arrow)-(back|forward)|arrow-(left|right)|backspace/;
+const mirrored = { transform: [{ scaleX: -1 }] } as const;
+
+/** Whether a glyph points along the reading direction and so mirrors right to left. */
+export const mirrorsInRtl = (name: string): boolean => directional.test(name);
+
 /** Draws a glyph of one of the icon families by family and glyph name. */
-export function VectorIcon({ family, name, ...rest }: VectorIconProps) {
+export function VectorIcon({
+  family,
+  name,
+  style,
+  mirrorInRtl = mirrorsInRtl(name),
+  ...rest
+}: VectorIconProps) {
   const Family = iconFamilies[family];
   return (
     <Family
       allowFontScaling={false}
       {...glyphHidden}
       name={resolveGlyphName(family, name)}
+      style={mirrorInRtl && isRtlLayout() ? [style, mirrored] : style}
       {...rest}
     />
   );
