@@ -9,6 +9,8 @@ import {
   errorNoticeText,
   faultKindKey,
   infoNoticeText,
+  isRightToLeft,
+  pinDigitsText,
   pushGroupKey,
   repetitionsText,
   setpointHelpKey,
@@ -112,5 +114,34 @@ describe('repetition summaries in other languages', () => {
       [shown.mon, shown.wed, shown.sat].join(', '),
     );
     expect(repetitionsText(shown, 'weekdays')).toBe(shown.weekdays);
+  });
+});
+
+describe('how far a PIN is typed, in words', () => {
+  // Every table must keep both places, or the count reads wrong or not at all.
+  it.each(catalogue.map(([code]) => code))('%s names both counts', (code) => {
+    const texts = createLocalization(catalogue, code).localization;
+    const said = pinDigitsText(texts, 3, 6);
+    expect(said).toContain('3');
+    expect(said).toContain('6');
+    expect(said).not.toMatch(/[{}]/);
+  });
+
+  it('reads "3 of 6 digits" in English', () => {
+    expect(pinDigitsText(en, 3, 6)).toBe('3 of 6 digits');
+  });
+});
+
+describe('the writing direction of a language', () => {
+  it.each([
+    ['ar', true],
+    ['ar-EG', true],
+    ['AR_eg', true],
+    ['en', false],
+    ['it-IT', false],
+    // Only the first part counts: a region is not a language.
+    ['fr-AR', false],
+  ])('%s right to left: %p', (code, rtl) => {
+    expect(isRightToLeft(code)).toBe(rtl);
   });
 });

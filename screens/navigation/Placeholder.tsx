@@ -9,6 +9,7 @@ import type { Action, Dispatch } from 'redux';
 import { useHandlers, useStoreProps } from '../binding';
 import { getTheme, headerSize, iconName, Text, VectorIcon } from '../../ui';
 import { TavoView } from '../frame';
+import { strings } from '../services';
 import { back, navigate, stackRoutes, type ScreenRouteName } from './state';
 import { useRoute } from './RouteContext';
 
@@ -40,7 +41,7 @@ export function Placeholder() {
             onPress={onBack}
             testID={`${id}.back`}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={strings.back}
             style={styles.back}
           >
             <VectorIcon family="ionicon" name={iconName.back} size={30} color={colors.font} />
