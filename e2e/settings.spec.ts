@@ -109,6 +109,10 @@ test('a remembered PIN is kept out of the page storage, and the login after a re
   const remember = switchOf(page, 'settings.rememberPin.switch');
   await expect(remember).not.toBeChecked();
   await remember.click();
+  // The PIN to remember is asked on the keypad, a modal over the settings.
+  await expect(page.getByTestId('pin')).toBeVisible();
+  for (const digit of OWNER_PIN) await page.getByTestId(`pin.key-${digit}`).click();
+  await expect(page.getByTestId('pin')).toHaveCount(0);
   await expect(remember).toBeChecked();
   await page.reload();
   // A browser has no protected storage: the PIN is asked for again.
