@@ -77,11 +77,15 @@ export function Navigation({
   const stacks = state.routes;
   const [othersMounted, setOthersMounted] = useState(false);
   useEffect(() => {
+    let stopPreloading: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       setOthersMounted(true);
-      preloadScreens();
+      stopPreloading = preloadScreens();
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stopPreloading?.();
+    };
   }, []);
 
   const onIndexChange = useCallback(

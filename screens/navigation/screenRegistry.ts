@@ -108,21 +108,27 @@ const PRELOAD_AFTER_MS = 1500;
 /**
  * Loads every registered screen's chunk, one at a time while the app is
  * idle, from a moment after the first draw on, so that a screen is there
- * before it is opened. Safe to call twice.
+ * before it is opened. Safe to call twice. The returned function stops what
+ * has not started yet (the navigation going away).
  */
-export function preloadScreens(): void {
+export function preloadScreens(): () => void {
   const waiting = Object.values(screenRegistry).filter(
     (screen): screen is LazyScreen => typeof (screen as Partial<LazyScreen>).preload === 'function',
   );
+  let stopped = false;
   const next = () => {
-    const screen = waiting.shift();
+    const screen = stopped ? undefined : waiting.shift();
     if (!screen) return;
     screen.preload().then(
       () => idle(next),
       () => idle(next),
     );
   };
-  setTimeout(() => idle(next), PRELOAD_AFTER_MS);
+  const timer = setTimeout(() => idle(next), PRELOAD_AFTER_MS);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }
 
 /** The registered screen of `name`, if any; inherited property names are no screens. */
