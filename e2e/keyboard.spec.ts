@@ -63,6 +63,12 @@ test('a keyboard alone logs in, arms with the PIN and cancels with Escape', asyn
   await expect(dashboard(page).getByTestId('armingMode')).toBeVisible({ timeout: 15_000 });
   await expect(shownTestId(page, 'header.title')).toBeFocused();
 
+  // The first reads end before the clock jumps: a jump of a minute with one
+  // still under way would time it out and leave the dashboard without its
+  // arming scenarios.
+  await expect(dashboard(page).getByTestId('armingMode.button.partial')).toBeVisible();
+  await expect(page.getByTestId('frame.loading')).toHaveCount(0);
+
   // Arming asks for the PIN once the held one is forgotten.
   await page.clock.fastForward('01:05');
   await tabTo(page, 'armingMode.button.armed');
