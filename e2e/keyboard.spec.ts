@@ -94,6 +94,9 @@ test('a keyboard alone logs in, arms with the PIN and cancels with Escape', asyn
   await page.keyboard.type('00');
   await expect(page.getByTestId('frame.error')).toContainText(en.wrong_pin);
   await expect(announced(page)).toHaveText(en.wrong_pin);
+  // An error notice is drawn before an info notice: the "Executed!" below
+  // would show only for what is left of its time once this one has gone.
+  await expect(page.getByTestId('frame.error')).toHaveCount(0);
 
   await page.keyboard.press('Enter');
   await expect(keypad(page)).toBeVisible();
