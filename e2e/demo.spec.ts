@@ -1,10 +1,11 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import net, { type AddressInfo } from 'node:net';
+import net from 'node:net';
 import path from 'node:path';
 
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import WebSocket from 'ws';
 
+import { freePort } from '../simulator';
 import { demoProfile } from '../simulator/profiles';
 import { expect, test } from './fixtures';
 import { shownTestId } from './shown';
@@ -45,14 +46,6 @@ const OWNER_PIN = '123456';
 const demo = demoProfile();
 const camera = (id: string) => demo.lists.ipCameras.find((c) => c.id === id);
 const BUILD_PORTAL = 'http://127.0.0.1:8080';
-
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 let child: ChildProcessWithoutNullStreams;
 let output = '';

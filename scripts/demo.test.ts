@@ -4,13 +4,7 @@ import path from 'node:path';
 
 import WebSocket from 'ws';
 
-async function freePort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
+import { freePort } from '../simulator';
 
 const listening = (port: number) =>
   new Promise<boolean>((resolve) => {

@@ -32,3 +32,4 @@ export type { TestCertificate } from './src/testCertificate';
 export { createUpdates } from './src/updates';
 export type { UpdateOptions, UpdateRelease, UpdateRequest, Updates } from './src/updates';
 export { describeCommand } from './src/commandLog';
+export { freePort } from './src/freePort';

@@ -4,12 +4,16 @@
  * the application asks for and may send it elsewhere (the relay host and the
  * panel's fixed port are mapped to the simulator's port).
  */
-import { createServer } from 'node:net';
 import { EMPTY, mergeMap, tap } from 'rxjs';
 import WebSocket from 'ws';
 
 import type { PanelSocket } from '../../../core';
-import { startSimulator, type Simulator, type SimulatorOptions } from '../../../simulator';
+import {
+  freePort,
+  startSimulator,
+  type Simulator,
+  type SimulatorOptions,
+} from '../../../simulator';
 import { createFakeBrightness } from '../../../platform/brightness/fake';
 import { createFakeDevice } from '../../../platform/device/fake';
 import { createFakeDownload } from '../../../platform/download/fake';
@@ -87,13 +91,7 @@ export async function settle(rounds = 20): Promise<void> {
 }
 
 /** A loopback port that nothing listens on: connecting to it is refused at once. */
-export async function refusedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
-}
+export const refusedPort = freePort;
 
 // Every store started, so that `closePanels()` can close what a test left open.
 const started: TestStore[] = [];

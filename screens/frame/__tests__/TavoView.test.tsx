@@ -50,6 +50,23 @@ afterEach(() => jest.useRealTimers());
 describe('the PIN typed into the frame', () => {
   const partitionRequest = { id: '2', type: 'partition', value: 'T' };
   const loginRequest = { id: 1, serialNumber: panel.serialNumber, routeName: 'Home' };
+  // A log-in to the selected panel with the typed PIN.
+  const logsIn = [
+    {
+      type: 'select_panel',
+      payload: {
+        id: 1,
+        serialNumber: panel.serialNumber,
+        routeName: 'Home',
+        pin: '123456',
+        type: 'user',
+      },
+    },
+    {
+      type: 'pin_entered',
+      payload: { type: undefined, pin: '123456', id: '1', value: undefined },
+    },
+  ];
 
   it.each<
     [string, Slices, { handler?: boolean; showReconnect?: boolean; isAnOrixT?: boolean }, unknown[]]
@@ -59,43 +76,13 @@ describe('the PIN typed into the frame', () => {
       'disconnected, a command pending: logs in to the selected panel and drops the command',
       { current: { id: 1, state: 'disconnected' }, pinRequest: partitionRequest },
       { handler: true },
-      [
-        {
-          type: 'select_panel',
-          payload: {
-            id: 1,
-            serialNumber: panel.serialNumber,
-            routeName: 'Home',
-            pin: '123456',
-            type: 'user',
-          },
-        },
-        {
-          type: 'pin_entered',
-          payload: { type: undefined, pin: '123456', id: '1', value: undefined },
-        },
-      ],
+      logsIn,
     ],
     [
       'disconnected, a log-in pending: logs in with the request',
       { current: { id: 1, state: 'disconnected' }, pinRequest: loginRequest },
       {},
-      [
-        {
-          type: 'select_panel',
-          payload: {
-            id: 1,
-            serialNumber: panel.serialNumber,
-            routeName: 'Home',
-            pin: '123456',
-            type: 'user',
-          },
-        },
-        {
-          type: 'pin_entered',
-          payload: { type: undefined, pin: '123456', id: '1', value: undefined },
-        },
-      ],
+      logsIn,
     ],
     [
       'the log-in refused, asked again on a screen with a handler: logs in',
@@ -104,22 +91,7 @@ describe('the PIN typed into the frame', () => {
         pinRequest: loginRequest,
       },
       { handler: true },
-      [
-        {
-          type: 'select_panel',
-          payload: {
-            id: 1,
-            serialNumber: panel.serialNumber,
-            routeName: 'Home',
-            pin: '123456',
-            type: 'user',
-          },
-        },
-        {
-          type: 'pin_entered',
-          payload: { type: undefined, pin: '123456', id: '1', value: undefined },
-        },
-      ],
+      logsIn,
     ],
     [
       'connected, a screen handler: the screen has it',
@@ -146,22 +118,7 @@ describe('the PIN typed into the frame', () => {
       'no panel selected, a log-in pending and no handler: logs in',
       { pinRequest: loginRequest },
       {},
-      [
-        {
-          type: 'select_panel',
-          payload: {
-            id: 1,
-            serialNumber: panel.serialNumber,
-            routeName: 'Home',
-            pin: '123456',
-            type: 'user',
-          },
-        },
-        {
-          type: 'pin_entered',
-          payload: { type: undefined, pin: '123456', id: '1', value: undefined },
-        },
-      ],
+      logsIn,
     ],
     [
       'wall tablet in standby, a partition: unlocks by logging in to the panel',
@@ -171,22 +128,7 @@ describe('the PIN typed into the frame', () => {
         standby: { active: true, enable: true },
       },
       { handler: true, isAnOrixT: true },
-      [
-        {
-          type: 'select_panel',
-          payload: {
-            id: 1,
-            serialNumber: panel.serialNumber,
-            routeName: 'Home',
-            pin: '123456',
-            type: 'user',
-          },
-        },
-        {
-          type: 'pin_entered',
-          payload: { type: undefined, pin: '123456', id: '1', value: undefined },
-        },
-      ],
+      logsIn,
     ],
     [
       'wall tablet in standby, a scenario: the screen runs it',

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { createFakeOrientation } from '../../../platform/orientation/fake';
 import { Text } from '../../../ui';
-import { renderWithStore, type TestStoreOptions } from '../../testing';
+import { navigationAt, renderWithStore, type TestStoreOptions } from '../../testing';
 import { AppNavigation, navigate, screenRegistry, type BackButton } from '../index';
 
 type Slices = NonNullable<TestStoreOptions['state']>;
@@ -65,16 +65,6 @@ const settled = () =>
   waitFor(() => expect(screen.queryAllByTestId('frame.pending', hidden).length).toBe(0), {
     timeout: 5000,
   });
-
-const navigationAt = (tab: number, stacks: string[][]) => ({
-  index: tab,
-  routes: ['Security', 'Dashboard', 'SmartHome'].map((name, i) => ({
-    key: name,
-    routeName: name,
-    index: stacks[i].length - 1,
-    routes: stacks[i].map((routeName, j) => ({ key: `k-${i}-${j}`, routeName })),
-  })),
-});
 
 const pager = () =>
   screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCViewPager')[0];

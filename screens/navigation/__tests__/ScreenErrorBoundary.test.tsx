@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { createFakeOrientation } from '../../../platform/orientation/fake';
-import { createTestStore, renderWithStore } from '../../testing';
+import { createTestStore, navigationAt, renderWithStore } from '../../testing';
 import { localization } from '../../services';
 import { AppNavigation, screenRegistry } from '../index';
 import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
@@ -14,16 +14,6 @@ const PIN = '918273';
 function Throws(): never {
   throw new Error(`render failed for pin: ${PIN}`);
 }
-
-const navigationAt = (tab: number, stacks: string[][]) => ({
-  index: tab,
-  routes: ['Security', 'Dashboard', 'SmartHome'].map((name, i) => ({
-    key: name,
-    routeName: name,
-    index: stacks[i].length - 1,
-    routes: stacks[i].map((routeName, j) => ({ key: `k-${i}-${j}`, routeName })),
-  })),
-});
 
 const panel = {
   id: 1,
