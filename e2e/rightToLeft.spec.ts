@@ -62,6 +62,18 @@ for (const theme of ['light', 'dark'] as const) {
     expect(await centreX(shownTestId(page, 'header.back'))).toBeGreaterThan(195);
     const row = shownTestId(page, 'settings.aboutPanel');
     await expect(row).toContainText(ar.aboutPanel || en.aboutPanel);
+    // Every switch, on or off, draws its thumb inside its own box.
+    const thumbsOutside = await shownTestId(page, 'settings').evaluate(
+      (screen) =>
+        Array.from(screen.querySelectorAll('input[role="switch"]')).filter((input) => {
+          const box = input.parentElement!.getBoundingClientRect();
+          return Array.from(input.parentElement!.children).some((part) => {
+            const r = part.getBoundingClientRect();
+            return r.left < box.left - 1 || r.right > box.right + 1;
+          });
+        }).length,
+    );
+    expect(thumbsOutside).toBe(0);
     await shot(page, info, 'settings');
 
     await shownTestId(page, 'settings.changePin').click();

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { useOptimisticValue } from '../../ui';
+import { switchDirectionStyle, useOptimisticValue } from '../../ui';
 
 export type TavoSwitchProps = {
   /** The value the store holds. */
@@ -39,6 +39,7 @@ export function TavoSwitch({
       value={shown}
       disabled={disabled}
       accessibilityState={{ disabled, checked: shown }}
+      style={switchDirectionStyle()}
       onValueChange={(next) => {
         if (!followsValue) move(next);
         onValueChange?.(next);

@@ -22,3 +22,19 @@ export function useDocumentDirection(language: string): void {
   if (root.dir !== dir) root.dir = dir;
   if (root.lang !== language) root.lang = language;
 }
+
+const ltr = { direction: 'ltr' } as const;
+const ltrMirrored = { direction: 'ltr', transform: [{ scaleX: -1 }] } as const;
+
+/**
+ * The style that lets the browser's switch mirror right to left. Its thumb
+ * mixes start offsets, which react-native-web lays out left to right, with
+ * a logical inset, which the page's direction turns round, so on a
+ * right-to-left page an "on" thumb lands outside its track. The switch is
+ * drawn left to right and then mirrored whole. Devices mirror their own
+ * switches.
+ */
+export function switchDirectionStyle(): typeof ltr | typeof ltrMirrored | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return isRtlLayout() ? ltrMirrored : ltr;
+}

@@ -5,4 +5,4 @@ export { announce } from './announce';
 export { useAnnouncement } from './useAnnouncement';
 export { useFocusOnShow } from './useFocusOnShow';
 export { inertOutside, useModalFocus } from './useModalFocus';
-export { isRtlLayout, useDocumentDirection } from './direction';
+export { isRtlLayout, switchDirectionStyle, useDocumentDirection } from './direction';

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { fontSize, type ResolvedTheme } from '../theme';
+import { switchDirectionStyle } from '../a11y';
 import { Text } from '../text';
 import { useOptimisticValue } from './useOptimisticValue';
 
@@ -58,6 +59,7 @@ export function Switch({
       disabled={disabled}
       accessibilityState={{ disabled, checked: shown }}
       onValueChange={onMove}
+      style={switchDirectionStyle()}
     />
   );
   if (text === undefined) return <View style={[styles.row, styles.centred, style]}>{control}</View>;
